@@ -1,0 +1,31 @@
+import { APIs } from '../api/APIs';
+import { HttpUtils } from '../http/HttpUtils';
+import { netErrorText } from '../http/NetError';
+import { Loading } from '../nav/Loading';
+
+export type WalletCallback = (reply: unknown) => void | Promise<void>;
+
+// The sign-in check: a reply from the wallet endpoint with the success code proves the bearer token was
+// accepted. The reply is handed over untested; what to do with it is the page's business.
+export class Wallet {
+  getUserWallet(callback: WalletCallback): void {
+    Wallet.send(APIs.userWallet, callback);
+  }
+
+  getAgentWallet(callback: WalletCallback): void {
+    Wallet.send(APIs.agentWallet, callback);
+  }
+
+  private static send(path: string, callback: WalletCallback): void {
+    void HttpUtils.postAll(
+      path,
+      { apiversion: APIs.apiVersion },
+      // A transport failure neither signs the user out nor leaves the page's overlay up: it is shown.
+      (code) => {
+        Loading.dismiss();
+        Loading.error(netErrorText(code));
+      },
+      callback,
+    );
+  }
+}
