@@ -127,7 +127,7 @@ export class Provider {
   async getTables(): Promise<string[]> {
     if (Provider.db === null) return [];
     try {
-      const rows = await Provider.db.query('SELECT name FROM sqlite_master WHERE type = "table"');
+      const rows = await Provider.db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
       return rows.map((row) => String(row.name));
     } catch (failure) {
       log.debug('读取表失败', failure);
