@@ -1,18 +1,29 @@
 import { lazy, useEffect } from 'react';
+import { config } from './config';
 import { LoadingHost } from './core/nav/LoadingHost';
 import { Navigator } from './core/nav/Navigator';
 import { NavigatorHost } from './core/nav/NavigatorHost';
+import { OverlayHost } from './core/nav/OverlayHost';
 
 const StartPage = lazy(() => import('./startup/StartPage'));
+const GalleryPage = lazy(() => import('./dev/GalleryPage'));
+
+/** Fixture mode only: `?gallery` opens the development gallery of shared pieces. */
+function wantsGallery(): boolean {
+  return config.fixtureMode && new URLSearchParams(window.location.search).has('gallery');
+}
 
 /** The root of the app: the page stack with the overlay above it. */
 export function App() {
   useEffect(() => {
-    if (Navigator.routes.length === 0) Navigator.setRoot(<StartPage />, { name: 'StartPage' });
+    if (Navigator.routes.length > 0) return;
+    if (wantsGallery()) Navigator.setRoot(<GalleryPage />, { name: 'GalleryPage' });
+    else Navigator.setRoot(<StartPage />, { name: 'StartPage' });
   }, []);
   return (
     <>
       <NavigatorHost />
+      <OverlayHost />
       <LoadingHost />
     </>
   );
