@@ -1,6 +1,5 @@
 import { APIs } from '../api/APIs';
 import { HttpUtils } from '../http/HttpUtils';
-import { netErrorText } from '../http/NetError';
 import { Loading } from '../nav/Loading';
 
 export type WalletCallback = (reply: unknown) => void | Promise<void>;
@@ -20,10 +19,11 @@ export class Wallet {
     void HttpUtils.postAll(
       path,
       { apiversion: APIs.apiVersion },
-      // A transport failure neither signs the user out nor leaves the page's overlay up: it is shown.
-      (code) => {
+      // A transport failure neither signs the user out nor leaves the page's overlay up: it is shown
+      // with the text the enveloped helpers give it.
+      (_code, msg) => {
         Loading.dismiss();
-        Loading.error(netErrorText(code));
+        if (!msg.includes('操作成功')) Loading.error(msg);
       },
       callback,
     );

@@ -12,6 +12,8 @@ import { Method } from './Method';
 export type Envelope = JsonObject;
 export type EnvelopeCallback = (envelope: Envelope) => void | Promise<void>;
 export type PageErrorCallback = ((code: number) => void) | null | undefined;
+/** The raw helpers' error callback: the code, and the text the enveloped helpers would show for it. */
+export type RawErrorCallback = (code: number, msg: string) => void;
 
 const SUCCESS_TEXT = '操作成功';
 
@@ -57,21 +59,11 @@ export class HttpUtils {
     return HttpUtils._upload(path, form, onError, onSuccess);
   }
 
-  static getAll(
-    path: string,
-    parameters: RequestBody,
-    onError: (code: number) => void,
-    onSuccess: ReplyCallback,
-  ) {
+  static getAll(path: string, parameters: RequestBody, onError: RawErrorCallback, onSuccess: ReplyCallback) {
     return HttpUtils._requestAll(Method.GET, path, parameters, onError, onSuccess);
   }
 
-  static postAll(
-    path: string,
-    parameters: RequestBody,
-    onError: (code: number) => void,
-    onSuccess: ReplyCallback,
-  ) {
+  static postAll(path: string, parameters: RequestBody, onError: RawErrorCallback, onSuccess: ReplyCallback) {
     return HttpUtils._requestAll(Method.POST, path, parameters, onError, onSuccess);
   }
 
@@ -109,7 +101,7 @@ export class HttpUtils {
     method: Method,
     path: string,
     parameters: RequestBody,
-    onError: (code: number) => void,
+    onError: RawErrorCallback,
     onSuccess: ReplyCallback,
   ): Promise<void> {
     logRequest('请求地址：', path, parameters);
@@ -117,7 +109,7 @@ export class HttpUtils {
       method,
       path,
       parameters,
-      (code) => onError(code),
+      (code, msg) => onError(code, msg),
       async (reply) => {
         DioUtils.clear();
         log.debug('--------- response ---------');
