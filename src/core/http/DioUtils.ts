@@ -32,6 +32,15 @@ export interface HttpClient {
 /** Paths whose newly built client is the JSON one. */
 const JSON_PATHS = [APIs.sysuserupdate, APIs.registapp, APIs.forgetappPassword];
 
+/** Calls a page's error callback; a failure inside it is logged, never thrown back at the page. */
+function report(onError: ErrorCallback, code: number, msg: string): void {
+  try {
+    onError?.(code, msg);
+  } catch (failure) {
+    log.debug('错误回调失败', code, failure);
+  }
+}
+
 function errorTextOf(body: unknown, status: number): string {
   if (typeof body === 'object' && body !== null && typeof (body as { error?: unknown }).error === 'string') {
     return (body as { error: string }).error;
@@ -90,7 +99,7 @@ export class DioUtils {
   private static async connected(onError: ErrorCallback): Promise<boolean> {
     const kind = await platform().connectivity.check();
     if (kind !== 'none') return true;
-    onError?.(ExceptionHandle.net_error, NET_ERROR_TEXT.network);
+    report(onError, ExceptionHandle.net_error, NET_ERROR_TEXT.network);
     return false;
   }
 
@@ -102,7 +111,8 @@ export class DioUtils {
     onCallbackFailure: () => void,
   ): Promise<void> {
     if (response.status !== 200) {
-      onError?.(
+      report(
+        onError,
         ExceptionHandle.unknown_error,
         NET_ERROR_TEXT.unknownStatusPrefix + errorTextOf(response.data, response.status),
       );
@@ -140,7 +150,7 @@ export class DioUtils {
       });
     } catch (failure) {
       const error = ExceptionHandle.handleException(failure);
-      onError?.(error.code, error.msg);
+      report(onError, error.code, error.msg);
       return;
     }
     await DioUtils.deliver(response, path, onError, onSuccess, () => {});
@@ -168,7 +178,7 @@ export class DioUtils {
       });
     } catch (failure) {
       const error = ExceptionHandle.handleException(failure);
-      onError?.(error.code, error.msg);
+      report(onError, error.code, error.msg);
       return;
     }
     await DioUtils.deliver(response, path, onError, onSuccess, () => {

@@ -15,22 +15,3 @@ export const NET_ERROR_TEXT = {
   unknown: '未知异常',
   unknownStatusPrefix: '未知错误:',
 } as const;
-
-/** The text shown for a transport error code where only the code has come through (raw helpers). */
-export function netErrorText(code: number): string {
-  switch (code) {
-    case 1000:
-    case 1002:
-      return NET_ERROR_TEXT.network;
-    case 1001:
-      return NET_ERROR_TEXT.parse;
-    case 1003:
-      return NET_ERROR_TEXT.server;
-    case 1004:
-      return NET_ERROR_TEXT.timeout;
-    case 1005:
-      return NET_ERROR_TEXT.cancel;
-    default:
-      return NET_ERROR_TEXT.unknown;
-  }
-}
