@@ -1,0 +1,120 @@
+import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { lazy, type ReactNode } from 'react';
+import shareFriend from '../../assets/images/share_friend.png';
+import yinhangka from '../../assets/images/yinhangka.png';
+import yuezhifu from '../../assets/images/yuezhifu.png';
+import zhifubao from '../../assets/images/zhifubao.png';
+import { Global } from '../api/Global';
+import { Loading } from '../nav/Loading';
+import { Navigator } from '../nav/Navigator';
+import { Overlay, type OverlayHandle } from '../nav/Overlay';
+import './selectPaySheel.css';
+
+const UpdatePayPasswordPage = lazy(() => import('../../member/UpdatePayPasswordPage'));
+
+/** The page that shows the pay-method sheet hears the member's choice here. */
+export interface OnSelectPayListListener {
+  /** WeChat or Alipay: the tag "1" and the pay platform code. */
+  payTypeIs(tag: string, payPlatform: string): void;
+  /** The balance, for a member who has a pay password: the page asks for it. */
+  inputPassword(): void;
+}
+
+/** The pay-method sheet: WeChat, Alipay, balance or bank card. One object per showing. */
+export class SelectPaySheel {
+  constructor(private readonly listener: OnSelectPayListListener) {}
+
+  /** `balance` is the available balance as a decimal text. Returns at once; the choice reaches the listener. */
+  show(balance: string, isHavePassword: boolean): OverlayHandle {
+    return Overlay.show((close) => (
+      <PaySheet balance={balance} isHavePassword={isHavePassword} listener={this.listener} onClose={close} />
+    ));
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The balance text as a number; a text that is no decimal counts as no balance. */
+function balanceOf(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+interface PaySheetProps {
+  balance: string;
+  isHavePassword: boolean;
+  listener: OnSelectPayListListener;
+  onClose(): void;
+}
+
+function PaySheet({ balance, isHavePassword, listener, onClose }: PaySheetProps) {
+  const amount = balanceOf(balance);
+  const choose = (payPlatform: string) => {
+    onClose();
+    listener.payTypeIs('1', payPlatform);
+  };
+  const chooseBalance = () => {
+    if (amount === 0) return Loading.error('账户余额不足');
+    onClose();
+    if (isHavePassword) listener.inputPassword();
+    else void Navigator.push(<UpdatePayPasswordPage />, { name: 'UpdatePayPasswordPage' });
+  };
+  const arrow = <RightOutline className="pay-sheet-trailing" />;
+  return (
+    <div className="pay-sheet">
+      <button type="button" className="pay-sheet-mask" aria-label="关闭" onClick={onClose} />
+      <div className="pay-sheet-card" role="dialog" aria-label="选择支付方式">
+        <div className="pay-sheet-heading">选择支付方式</div>
+        <PayRow
+          icon={shareFriend}
+          title="微信支付"
+          subtitle="最快捷的支付方式"
+          trailing={arrow}
+          onTap={() => choose(Global.pay_platform_wechat)}
+        />
+        <PayRow
+          icon={zhifubao}
+          title="支付宝支付"
+          subtitle="最便捷的支付平台"
+          trailing={arrow}
+          onTap={() => choose(Global.pay_platform_alipay)}
+        />
+        <PayRow
+          icon={yuezhifu}
+          title="余额支付"
+          subtitle={`余额￥${amount.toFixed(2)}`}
+          trailing={arrow}
+          onTap={chooseBalance}
+        />
+        <PayRow
+          icon={yinhangka}
+          title="银行卡支付"
+          subtitle="尚未开通"
+          trailing={<CloseCircleOutline className="pay-sheet-trailing pay-sheet-trailing--error" />}
+          onTap={() => Loading.error('尚未开通银行卡支付')}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface PayRowProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+  onTap(): void;
+}
+
+function PayRow({ icon, title, subtitle, trailing, onTap }: PayRowProps) {
+  return (
+    <button type="button" className="pay-sheet-row" onClick={onTap}>
+      <img className="pay-sheet-icon" src={icon} alt="" />
+      <span className="pay-sheet-texts">
+        <span className="pay-sheet-title">{title}</span>
+        <span className="pay-sheet-subtitle">{subtitle}</span>
+      </span>
+      {trailing}
+    </button>
+  );
+}

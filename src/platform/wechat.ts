@@ -1,0 +1,189 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { PlatformUnavailableError } from './push';
+
+// The WeChat open SDK: registration with the app id and universal link, payment with the parameters
+// the back end prepared, web-page shares, the customer-service chat, and the one response stream of
+// the whole app. The native side answers each payment and share later, on that stream.
+
+/** The two share targets: a chat, or the moments. */
+export const WechatScene = { SESSION: 'session', TIMELINE: 'timeline' } as const;
+export type WechatScene = (typeof WechatScene)[keyof typeof WechatScene];
+
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export interface WechatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  /** A network picture, or one of the app's own pictures. */
+  thumbnail: { source: 'network' | 'asset'; url: string };
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
+/** Kinds of response on the stream; `type` of a response names one of them. */
+export type WechatResponseKind = 'pay' | 'share' | 'customerService';
+
+/** One response as the SDK delivers it; `errCode` 0 is success. Read with care: it comes from outside. */
+export interface WechatResponse {
+  type: string;
+  errCode?: unknown;
+  errStr?: unknown;
+}
+
+export interface WechatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  pay(request: WechatPayRequest): Promise<void>;
+  shareWebPage(share: WechatWebPageShare): Promise<void>;
+  openCustomerServiceChat(corpId: string, url: string): Promise<void>;
+  /** Listens to the response stream; returns the unsubscribe function. */
+  onResponse(listener: (response: WechatResponse) => void): () => void;
+}
+
+interface WechatPlugin {
+  register(options: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
+  pay(options: WechatPayRequest): Promise<void>;
+  shareWebPage(options: WechatWebPageShare): Promise<void>;
+  openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void>;
+  addListener(
+    event: 'response',
+    listener: (response: WechatResponse) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+const Wechat = registerPlugin<WechatPlugin>('Wechat');
+
+export const nativeWechatSdk: WechatSdk = {
+  async register(appId, universalLink) {
+    const { registered } = await Wechat.register({ appId, universalLink });
+    return registered === true;
+  },
+  pay: (request) => Wechat.pay(request),
+  shareWebPage: (share) => Wechat.shareWebPage(share),
+  openCustomerServiceChat: (corpId, url) => Wechat.openCustomerServiceChat({ corpId, url }),
+  onResponse(listener) {
+    const handle = Wechat.addListener('response', listener);
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+const unavailable = () => Promise.reject(new PlatformUnavailableError('微信'));
+
+/** A browser has no WeChat: every call says so. */
+export const webWechatSdk: WechatSdk = {
+  register: unavailable,
+  pay: unavailable,
+  shareWebPage: unavailable,
+  openCustomerServiceChat: unavailable,
+  onResponse: () => () => {},
+};
+
+/** How the fake answers a payment or a share: at once with that outcome, or not at all ('none'). */
+export type FakeWechatOutcome = 'success' | 'fail' | 'cancel' | 'none';
+
+const ERR_CODES: Record<Exclude<FakeWechatOutcome, 'none'>, number> = { success: 0, fail: -1, cancel: -2 };
+
+export class FakeWechatSdk implements WechatSdk {
+  /** The registration's answer; an Error makes it fail. */
+  registerAnswer: boolean | Error = true;
+  payOutcome: FakeWechatOutcome = 'success';
+  shareOutcome: FakeWechatOutcome = 'success';
+  readonly registrations: { appId: string; universalLink: string }[] = [];
+  readonly payments: WechatPayRequest[] = [];
+  readonly shares: WechatWebPageShare[] = [];
+  readonly customerServiceChats: { corpId: string; url: string }[] = [];
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+
+  async register(appId: string, universalLink: string) {
+    this.registrations.push({ appId, universalLink });
+    if (this.registerAnswer instanceof Error) throw this.registerAnswer;
+    return this.registerAnswer;
+  }
+  async pay(request: WechatPayRequest) {
+    this.payments.push(request);
+    this.answerLater('pay', this.payOutcome);
+  }
+  async shareWebPage(share: WechatWebPageShare) {
+    this.shares.push(share);
+    this.answerLater('share', this.shareOutcome);
+  }
+  async openCustomerServiceChat(corpId: string, url: string) {
+    this.customerServiceChats.push({ corpId, url });
+  }
+  onResponse(listener: (response: WechatResponse) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** Delivers a response on the stream, as WeChat does when the user comes back to the app. */
+  emit(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  private answerLater(type: WechatResponseKind, outcome: FakeWechatOutcome) {
+    if (outcome === 'none') return;
+    void Promise.resolve().then(() => this.emit({ type, errCode: ERR_CODES[outcome] }));
+  }
+}
+
+let current: WechatSdk = Capacitor.isNativePlatform() ? nativeWechatSdk : webWechatSdk;
+
+export function wechatSdk(): WechatSdk {
+  return current;
+}
+
+/** Replaces the SDK (tests, fixture mode); waiting callers of the old one are dropped. */
+export function installWechatSdk(sdk: WechatSdk): void {
+  current = sdk;
+  waiters.length = 0;
+  stopFeed();
+}
+
+// Every caller waits for the next response of its own kind; responses go to the waiters of a kind in
+// the order they started, so each request takes exactly one response and no other caller sees it.
+interface Waiter {
+  kind: WechatResponseKind;
+  take(response: WechatResponse): void;
+}
+
+const waiters: Waiter[] = [];
+let feed: { sdk: WechatSdk; stop: () => void } | null = null;
+
+function stopFeed(): void {
+  feed?.stop();
+  feed = null;
+}
+
+function dispatch(response: WechatResponse): void {
+  const waiter = waiters.find((w) => w.kind === response?.type);
+  if (waiter === undefined) return;
+  remove(waiter);
+  waiter.take(response);
+}
+
+function remove(waiter: Waiter): void {
+  const index = waiters.indexOf(waiter);
+  if (index >= 0) waiters.splice(index, 1);
+  if (waiters.length === 0) stopFeed();
+}
+
+/** Waits for the next response of a kind on the current SDK's stream; returns the cancel function. */
+export function awaitWechatResponse(kind: WechatResponseKind, take: (response: WechatResponse) => void) {
+  const sdk = current;
+  if (feed === null || feed.sdk !== sdk) {
+    stopFeed();
+    feed = { sdk, stop: sdk.onResponse(dispatch) };
+  }
+  const waiter: Waiter = { kind, take };
+  waiters.push(waiter);
+  return () => remove(waiter);
+}
