@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { Overlay, type OverlayHandle } from '../nav/Overlay';
+
+// Base of the shared dialogs. Each `show` opens a new entry above the page stack and returns a promise
+// that settles when that entry closes; `close` closes the newest one (the listener's way to close it).
+export abstract class ModalDialog {
+  private current: { handle: OverlayHandle; close: () => void } | null = null;
+
+  protected open(render: (close: () => void) => ReactElement): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let handle: OverlayHandle | null = null;
+      const close = () => {
+        handle?.close();
+        if (this.current?.close === close) this.current = null;
+        resolve();
+      };
+      handle = Overlay.show(() => render(close));
+      this.current = { handle, close };
+    });
+  }
+
+  close(): void {
+    this.current?.close();
+  }
+
+  get isOpen(): boolean {
+    return this.current?.handle.isOpen ?? false;
+  }
+}
