@@ -1,0 +1,151 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PagedList } from './PagedList';
+import { PAGE_KEYS, type PageKeys, type PageResult, usePagedList } from './usePagedList';
+
+afterEach(cleanup);
+
+// A loader whose pages are answered by the test, in any order.
+function scriptedLoader() {
+  const calls: {
+    page: number;
+    params: Record<string, number>;
+    answer: (r: PageResult<string>) => void;
+    fail: () => void;
+  }[] = [];
+  const loader = (page: number, params: Record<string, number>) =>
+    new Promise<PageResult<string>>((resolve, reject) => {
+      calls.push({ page, params, answer: resolve, fail: () => reject(new Error('down')) });
+    });
+  return { calls, loader };
+}
+
+// What the page holding the list can call on it.
+let refresh: () => Promise<void> = async () => {};
+let loadMore: () => Promise<void> = async () => {};
+
+function Harness(props: {
+  loader: (page: number, params: Record<string, number>) => Promise<PageResult<string>>;
+  keys?: PageKeys;
+  firstPage?: number;
+  size?: number;
+}) {
+  const list = usePagedList(props.loader, { keys: props.keys, firstPage: props.firstPage, size: props.size });
+  refresh = list.refresh;
+  loadMore = list.loadMore;
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <PagedList list={list} renderItem={(item) => <div>{item}</div>} />
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+async function settle(run: () => void) {
+  await act(async () => {
+    run();
+  });
+}
+
+const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+describe('PagedList', () => {
+  it('shows the skeleton while the first page loads, then the no-data placeholder whose refresh reloads', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
+    await settle(() => calls[0].answer({ items: [], hasMore: false }));
+    expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(calls.map((c) => c.page)).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      'pageNum and pageSize by default',
+      PAGE_KEYS.pageNum,
+      undefined,
+      undefined,
+      { pageNum: 0, pageSize: 10 },
+      { pageNum: 1, pageSize: 10 },
+    ],
+    [
+      'PageSize, size 20',
+      PAGE_KEYS.PageSize,
+      0,
+      20,
+      { pageNum: 0, PageSize: 20 },
+      { pageNum: 1, PageSize: 20 },
+    ],
+    ['page and size from page 1', PAGE_KEYS.page, 1, 10, { page: 1, size: 10 }, { page: 2, size: 10 }],
+  ])(
+    'asks with %s, and for the next page once at the end',
+    async (_name, keys, firstPage, size, first, second) => {
+      const { calls, loader } = scriptedLoader();
+      render(<Harness loader={loader} keys={keys} firstPage={firstPage} size={size} />);
+      await settle(() => calls[0].answer({ items: rows('a', 3), hasMore: true }));
+      expect(screen.getByText('a2')).toBeTruthy();
+      await settle(() => void loadMore());
+      expect(calls.map((c) => c.params)).toEqual([first, second]);
+      await settle(() => calls[1].answer({ items: rows('b', 2), hasMore: false }));
+      expect(screen.getByText('b1')).toBeTruthy();
+      expect(screen.getByText('a0')).toBeTruthy();
+      await settle(() => void loadMore());
+      expect(calls).toHaveLength(2);
+    },
+  );
+
+  it('draws only the rows near the screen of a long list', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 500), hasMore: false }));
+    expect(screen.getByText('a0')).toBeTruthy();
+    expect(screen.queryByText('a499')).toBeNull();
+  });
+
+  it('drops the reply to a load that a refresh superseded', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => void refresh());
+    await settle(() => calls[1].answer({ items: ['new'], hasMore: false }));
+    await settle(() => calls[0].answer({ items: ['old'], hasMore: false }));
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  it('refreshes from the first page, emptying the list at once', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+    await settle(() => calls[1].answer({ items: rows('b', 2), hasMore: false }));
+    await settle(() => void refresh());
+    expect(screen.queryByText('a0')).toBeNull();
+    expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
+    await settle(() => calls[2].answer({ items: ['c0'], hasMore: false }));
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 0]);
+    expect(screen.getByText('c0')).toBeTruthy();
+    expect(screen.queryByText('b0')).toBeNull();
+  });
+
+  it('offers a retry of the same page when a next page fails', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+    await settle(() => calls[1].fail());
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    await settle(() => calls[2].answer({ items: ['b0'], hasMore: false }));
+    expect(screen.getByText('b0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+  });
+
+  it('leaves the skeleton for the no-data placeholder when the first page fails', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].fail());
+    expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(calls.map((c) => c.page)).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,88 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import type { Key, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { NoData } from './NoData';
+import { Stretch } from './Stretch';
+import type { PagedListController } from './usePagedList';
+import './pagedList.css';
+
+export interface PagedListProps<T> {
+  list: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Skeleton rows while the first page loads; 5 unless given. */
+  skeletonRows?: number;
+  /** What shows when the list is empty; the no-data placeholder with its refresh unless given. */
+  empty?: ReactNode;
+  /** Pull-down refresh from the first page; on unless turned off. */
+  refreshable?: boolean;
+  className?: string;
+}
+
+interface FooterContext {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+}
+
+function Footer({ context }: { context?: FooterContext }) {
+  if (context?.failed) {
+    return (
+      <div className="paged-list-footer">
+        加载失败，
+        <button type="button" className="paged-list-retry" onClick={context.retry}>
+          点击重试
+        </button>
+      </div>
+    );
+  }
+  if (context?.loading) {
+    return (
+      <div className="paged-list-footer" aria-busy="true">
+        <DotLoading />
+      </div>
+    );
+  }
+  return null;
+}
+
+/**
+ * A paged list that fills its parent's height: the skeleton until the first page, the no-data
+ * placeholder when empty, the next page at the end, pull-down refresh, and only the rows near the
+ * screen drawn.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { list, itemKey, refreshable = true } = props;
+  let body: ReactNode;
+  if (list.items.length === 0 && !list.loaded) {
+    body = Stretch.waiting(props.skeletonRows ?? 5);
+  } else if (list.items.length === 0) {
+    body = props.empty ?? <NoData listener={{ noDataRefresh: () => void list.refresh() }} />;
+  } else {
+    body = (
+      <Virtuoso<T, FooterContext>
+        className="paged-list-scroller"
+        data={list.items as T[]}
+        context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }}
+        {...(itemKey === undefined
+          ? {}
+          : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
+        itemContent={(index, item) => props.renderItem(item, index)}
+        endReached={() => void list.loadMore()}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+        components={{ Footer }}
+      />
+    );
+  }
+  return (
+    <div className={props.className === undefined ? 'paged-list' : `paged-list ${props.className}`}>
+      {refreshable ? (
+        <PullToRefresh onRefresh={list.refresh}>
+          <div className="paged-list-body">{body}</div>
+        </PullToRefresh>
+      ) : (
+        <div className="paged-list-body">{body}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { log } from '../log/logger';
+
+/** One page as a loader delivers it. */
+export interface PageResult<T> {
+  items: T[];
+  /** False when this was the last page: the end of the list asks for nothing more. */
+  hasMore: boolean;
+}
+
+/** The request keys of a list's page number and page size. */
+export interface PageKeys {
+  page: string;
+  size: string;
+}
+
+/** The key pairs the back end uses. */
+export const PAGE_KEYS = {
+  /** Most lists. */
+  pageNum: { page: 'pageNum', size: 'pageSize' },
+  /** The withdrawal records, the invitations and the activity lists (capital P). */
+  PageSize: { page: 'pageNum', size: 'PageSize' },
+  /** The news feed, the directory's column lists and the merchant search. */
+  page: { page: 'page', size: 'size' },
+} as const satisfies Record<string, PageKeys>;
+
+/**
+ * Loads one page: the page number and the request parameters already keyed for this list. Rejecting
+ * (or never calling back, see `requestPage`) counts as a failure that the list offers to retry.
+ */
+export type PageLoader<T> = (page: number, params: Record<string, number>) => Promise<PageResult<T>>;
+
+export interface PagedListOptions {
+  keys?: PageKeys;
+  /** Items asked for per page; 10 unless given. */
+  size?: number;
+  /** The first page's number: 0 in most lists, 1 in a few record lists. */
+  firstPage?: number;
+  /** Load the first page on mount; true unless given. */
+  auto?: boolean;
+}
+
+export interface PagedListState<T> {
+  items: readonly T[];
+  /** The first page has had its outcome (items, none, or a failure). */
+  loaded: boolean;
+  loading: boolean;
+  /** The last load failed; `retry` asks again for the same page. */
+  failed: boolean;
+  hasMore: boolean;
+}
+
+export interface PagedListController<T> extends PagedListState<T> {
+  /** Starts again from the first page; the list empties at once. Resolves when the page is in. */
+  refresh(): Promise<void>;
+  /** Asks for the next page unless one is on its way, the last failed, or there is no more. */
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+}
+
+const START: PagedListState<never> = {
+  items: [],
+  loaded: false,
+  loading: false,
+  failed: false,
+  hasMore: true,
+};
+
+/**
+ * The state of a paged list. One load runs at a time; a refresh supersedes the load on its way, whose
+ * reply is then dropped, as is every reply that arrives after the list is gone.
+ */
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  options: PagedListOptions = {},
+): PagedListController<T> {
+  const keys = options.keys ?? PAGE_KEYS.pageNum;
+  const size = options.size ?? 10;
+  const firstPage = options.firstPage ?? 0;
+  const auto = options.auto ?? true;
+
+  const [state, setState] = useState<PagedListState<T>>(START);
+  const loaderRef = useRef(loader);
+  loaderRef.current = loader;
+  const settings = useRef({ keys, size, firstPage });
+  settings.current = { keys, size, firstPage };
+  const generation = useRef(0);
+  const busy = useRef(false);
+  const nextPage = useRef(firstPage);
+  const hasMore = useRef(true);
+  const failed = useRef(false);
+
+  const load = useCallback(async (page: number, replace: boolean): Promise<void> => {
+    const mine = generation.current;
+    const { keys: k, size: s } = settings.current;
+    busy.current = true;
+    failed.current = false;
+    setState((prev) => ({ ...prev, loading: true, failed: false }));
+    let result: PageResult<T>;
+    try {
+      result = await loaderRef.current(page, { [k.page]: page, [k.size]: s });
+    } catch (failure) {
+      if (mine !== generation.current) return;
+      log.debug('列表加载失败', page, failure);
+      busy.current = false;
+      failed.current = true;
+      setState((prev) => ({ ...prev, loaded: true, loading: false, failed: true }));
+      return;
+    }
+    if (mine !== generation.current) return;
+    busy.current = false;
+    nextPage.current = page + 1;
+    hasMore.current = result.hasMore;
+    setState((prev) => ({
+      items: replace ? result.items : [...prev.items, ...result.items],
+      loaded: true,
+      loading: false,
+      failed: false,
+      hasMore: result.hasMore,
+    }));
+  }, []);
+
+  const refresh = useCallback((): Promise<void> => {
+    generation.current += 1;
+    nextPage.current = settings.current.firstPage;
+    hasMore.current = true;
+    setState(START);
+    return load(settings.current.firstPage, true);
+  }, [load]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    if (busy.current || failed.current || !hasMore.current) return;
+    await load(nextPage.current, false);
+  }, [load]);
+
+  const retry = useCallback(async (): Promise<void> => {
+    if (busy.current) return;
+    if (nextPage.current === settings.current.firstPage) await refresh();
+    else await load(nextPage.current, false);
+  }, [load, refresh]);
+
+  useEffect(() => {
+    if (auto) void refresh();
+    return () => {
+      generation.current += 1;
+      busy.current = false;
+    };
+  }, [auto, refresh]);
+
+  return useMemo(() => ({ ...state, refresh, loadMore, retry }), [state, refresh, loadMore, retry]);
+}
