@@ -3,16 +3,22 @@ import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
 import { setLogSink } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
+import { Overlay } from '../core/nav/Overlay';
+import { Platform } from '../platform/platform';
 
 // The request layer's tests aim the client at a local server; see src/test/baseUrl.ts.
 vi.mock('../config', async (importOriginal) =>
   (await import('./baseUrl')).withTestBaseUrl(await importOriginal<typeof import('../config')>()),
 );
 
-// Tests print nothing; each starts signed out, with no cached client and nothing on screen.
+// Tests print nothing; each starts signed out, as Android, with no cached client and nothing on screen.
 setLogSink(() => {});
 
-afterEach(() => {
+afterEach(async () => {
+  // Rendered components go first, so that nothing they hold outlives the test.
+  if (typeof document !== 'undefined') (await import('@testing-library/react')).cleanup();
+  Overlay.closeAll();
+  Platform.select(null);
   Global.GLOBAL_TOKEN = '';
   DioUtils.TOKEN = '';
   DioUtils.clear();
