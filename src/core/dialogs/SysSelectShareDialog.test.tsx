@@ -1,18 +1,20 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
+import { Platfrom } from '../pay/MyPlatformShare';
+import { AppImages } from '../views/appImages';
 import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
-import { type ShareAccount, SysSelectShareDialog } from './SysSelectShareDialog';
+import { SysSelectShareDialog } from './SysSelectShareDialog';
 
 afterEach(resetDialogs);
 
-const accounts: ShareAccount[] = [
+const accounts = [
   { id: 11, platform: 'douyin', nickName: '抖音小王', avatar: '/upload/a.png' },
   { id: 12, platform: 'kuaishou', nickName: '快手小李', avatar: 'http://img.example/b.png' },
-  { id: 13, platform: 'douyin', nickName: '无头像', avatar: null },
-];
+  { id: 13, platform: 'douyin', nickName: '无头像' },
+].map((json) => Platfrom.fromJson(json));
 
-function openShare(list: readonly ShareAccount[] | null) {
+function openShare(list: readonly Platfrom[] | null) {
   const user = renderOverlay();
   const rec = recorder();
   const dialog = rec.watch(opened(new SysSelectShareDialog(rec.listener, list), (d) => d.show()));
@@ -28,10 +30,10 @@ describe('SysSelectShareDialog', () => {
       '快手小李点击分享',
       '无头像点击分享',
     ]);
-    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
       `${config.apiBaseUrl}/upload/a.png`,
       'http://img.example/b.png',
-      null,
+      AppImages.touxiang,
     ]);
   });
 

@@ -1,25 +1,8 @@
-import { useState } from 'react';
-import { URLUtils } from '../utils/URLUtils';
+import type { Platfrom } from '../pay/MyPlatformShare';
+import { HeadImages } from '../views/HeadImages';
 import { AlertDialog } from './AlertDialog';
 import type { OnSelectShareDialogClickListener } from './listeners';
 import { ModalDialog } from './ModalDialog';
-
-/** What the dialog reads of a bound account (the `Platfrom` record has these fields). */
-export interface ShareAccount {
-  readonly id: number | null;
-  readonly platform: string | null;
-  readonly nickName: string | null;
-  readonly avatar: string | null;
-}
-
-/** A 30 by 30 round avatar; a grey disc while there is no picture or it cannot be loaded. */
-function Avatar({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  if (url === null || url === '' || failed) return <span className="mrv-share-avatar" aria-hidden="true" />;
-  return (
-    <img className="mrv-share-avatar" src={URLUtils.getURL(url)} alt="" onError={() => setFailed(true)} />
-  );
-}
 
 function ShareIcon() {
   return (
@@ -34,11 +17,11 @@ function ShareIcon() {
 
 /** The choice of a bound short-video account. A row reports its account and leaves the dialog open. */
 export class SysSelectShareDialog extends ModalDialog {
-  private readonly accounts: readonly ShareAccount[];
+  private readonly accounts: readonly Platfrom[];
 
   constructor(
     private readonly listener: OnSelectShareDialogClickListener,
-    accounts: readonly ShareAccount[] | null | undefined,
+    accounts: readonly Platfrom[] | null | undefined,
   ) {
     super();
     this.accounts = accounts ?? [];
@@ -55,9 +38,9 @@ export class SysSelectShareDialog extends ModalDialog {
                 <button
                   type="button"
                   className="mrv-share-row"
-                  onClick={() => this.listener.selectShareIs(account.platform ?? null, account.id ?? null)}
+                  onClick={() => this.listener.selectShareIs(account.platform, account.id)}
                 >
-                  <Avatar url={account.avatar ?? null} />
+                  <HeadImages url={account.avatar} height={30} width={30} />
                   <span className="mrv-share-text">
                     <span className="mrv-share-name">{account.nickName ?? ''}</span>
                     <span className="mrv-share-subtitle">点击分享</span>

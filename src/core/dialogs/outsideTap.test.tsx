@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { installFakes } from '../../platform/services';
+import { Platfrom } from '../pay/MyPlatformShare';
 import { AgentDialog } from './AgentDialog';
 import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
 import { MerchantAgentDialog } from './MerchantAgentDialog';
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(resetDialogs);
 
 type Listener = ReturnType<typeof recorder>['listener'];
-const account = { id: 1, platform: 'douyin', nickName: '小王', avatar: null };
+const account = new Platfrom(1, 'douyin', '小王', null);
 
 it.each<[string, (l: Listener) => ModalDialog, boolean]>([
   ['SysDialog', (l) => opened(new SysDialog(l), (d) => d.show('t', 'x')), true],

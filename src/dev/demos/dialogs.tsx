@@ -6,14 +6,15 @@ import { SysPayDialog } from '../../core/dialogs/SysPayDialog';
 import { SysSelectShareDialog } from '../../core/dialogs/SysSelectShareDialog';
 import { UserZXDialog } from '../../core/dialogs/UserZXDialog';
 import { Loading } from '../../core/nav/Loading';
+import { Platfrom } from '../../core/pay/MyPlatformShare';
 
 export const title = '通用对话框';
 
 const say = (text: string) => () => Loading.showToast(text);
 
 const accounts = [
-  { id: 1, platform: 'douyin', nickName: '抖音·小王的店', avatar: null },
-  { id: 2, platform: 'kuaishou', nickName: '快手·小王', avatar: null },
+  new Platfrom(1, 'douyin', '抖音·小王的店', null),
+  new Platfrom(2, 'kuaishou', '快手·小王', null),
 ];
 
 export default function DialogsDemo() {
