@@ -11,6 +11,9 @@ vi.mock('../config', async (importOriginal) =>
   (await import('./baseUrl')).withTestBaseUrl(await importOriginal<typeof import('../config')>()),
 );
 
+// happy-dom's base node name differs from a browser's; DOMPurify needs the browser's.
+if (typeof document !== 'undefined') await import('./happyDomNodeName');
+
 // Tests print nothing; each starts signed out, as Android, with no cached client and nothing on screen.
 setLogSink(() => {});
 

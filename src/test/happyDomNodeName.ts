@@ -1,7 +1,7 @@
 // Test-only. happy-dom answers '' from the base `Node.prototype.nodeName` getter, and DOMPurify reads
 // node names through that getter: under happy-dom it would drop every element and keep their
 // attributes. This makes the base getter answer like a browser's, by the node's own class. Import it
-// before anything that loads DOMPurify.
+// before anything that loads DOMPurify (the test set-up does).
 
 const base = Node.prototype;
 const original = Object.getOwnPropertyDescriptor(base, 'nodeName');
