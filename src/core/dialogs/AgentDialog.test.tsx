@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { type FakeServices, installFakes } from '../../platform/services';
 import { Navigator } from '../nav/Navigator';
 import { AGENT_TEXT, AGENT_TITLE, AgentDialog } from './AgentDialog';
-import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { opened, recorder, renderOverlay } from './dialogTestKit';
 import { MerchantAgentDialog } from './MerchantAgentDialog';
 
 let fakes: FakeServices;
@@ -12,7 +12,6 @@ beforeEach(() => {
   fakes = installFakes();
   Navigator.setRoot(<div />, { name: 'Home' });
 });
-afterEach(resetDialogs);
 
 const USER_URL = `${config.agreementOrigin}/html/agent/v2.0/appUserAgent`;
 const PRIVATE_URL = `${config.agreementOrigin}/html/agent/v2.0/appPrivateAgent`;

@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { describe, expect, it } from 'vitest';
+import { opened, recorder, renderOverlay } from './dialogTestKit';
 import { COMMENT_MAX_LENGTH, MerchantCommentDialog, TextController } from './MerchantCommentDialog';
-
-afterEach(resetDialogs);
 
 function openComment(label = '老王烧烤') {
   const user = renderOverlay();

@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AGENT_TEXT } from './AgentDialog';
 import { AGENT_KEYS } from './agreementLinks';
-import { resetDialogs } from './dialogTestKit';
 import { PrivacyView, splitPrivacy } from './PrivacyView';
-
-afterEach(resetDialogs);
 
 const P = '《隐私政策》';
 const U = '《用户服务协议》';

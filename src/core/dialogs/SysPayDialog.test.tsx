@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { describe, expect, it } from 'vitest';
+import { opened, recorder, renderOverlay } from './dialogTestKit';
 import { SysPayDialog } from './SysPayDialog';
-
-afterEach(resetDialogs);
 
 function openPay() {
   const user = renderOverlay();

@@ -1,12 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { Platfrom } from '../pay/MyPlatformShare';
 import { AppImages } from '../views/appImages';
-import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { opened, recorder, renderOverlay } from './dialogTestKit';
 import { SysSelectShareDialog } from './SysSelectShareDialog';
-
-afterEach(resetDialogs);
 
 const accounts = [
   { id: 11, platform: 'douyin', nickName: '抖音小王', avatar: '/upload/a.png' },

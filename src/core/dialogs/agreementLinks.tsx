@@ -1,10 +1,8 @@
 import { lazy } from 'react';
-import { config } from '../../config';
+import { AgreementPaths, agreementUrl } from '../browser/agreements';
 import { Navigator } from '../nav/Navigator';
 
 // The agreement pages behind the key words of the agreement dialogs, on the agreement host.
-export const USER_AGENT_PATH = '/html/agent/v2.0/appUserAgent';
-export const PRIVATE_AGENT_PATH = '/html/agent/v2.0/appPrivateAgent';
 
 /** The key words of the agreement texts, in the order that settles ties. */
 export const AGENT_KEYS: readonly string[] = ['《用户服务协议》', '《隐私政策》', '《用户协议》'];
@@ -13,9 +11,9 @@ export const AGENT_KEYS: readonly string[] = ['《用户服务协议》', '《�
 export const AGENT_KEY_STYLE = { color: '#f44336' } as const;
 
 const LINKS = new Map<string, { title: string; path: string }>([
-  ['《用户服务协议》', { title: '《用户服务协议》', path: USER_AGENT_PATH }],
-  ['《隐私政策》', { title: '《隐私政策》', path: PRIVATE_AGENT_PATH }],
-  ['《用户协议》', { title: '《用户服务协议》', path: USER_AGENT_PATH }],
+  ['《用户服务协议》', { title: '《用户服务协议》', path: AgreementPaths.user }],
+  ['《隐私政策》', { title: '《隐私政策》', path: AgreementPaths.privacy }],
+  ['《用户协议》', { title: '《用户服务协议》', path: AgreementPaths.user }],
 ]);
 
 const WebViewBrowserAgent = lazy(() => import('../browser/WebViewBrowserAgent'));
@@ -27,7 +25,7 @@ const WebViewBrowserAgent = lazy(() => import('../browser/WebViewBrowserAgent'))
 export function openAgreement(key: string, query = ''): Promise<unknown> {
   const link = LINKS.get(key);
   if (link === undefined) return Promise.resolve(undefined);
-  const url = `${config.agreementOrigin}${link.path}${query}`;
+  const url = agreementUrl(link.path) + query;
   return Navigator.push(<WebViewBrowserAgent title={link.title} url={url} />, {
     name: 'WebViewBrowserAgent',
   });

@@ -1,13 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type Call, opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { describe, expect, it } from 'vitest';
+import { type Call, opened, recorder, renderOverlay } from './dialogTestKit';
 import type { ModalDialog } from './ModalDialog';
 import { NoticeDialog } from './NoticeDialog';
 import { SysArgsDialog } from './SysArgsDialog';
 import { SysDialog } from './SysDialog';
 import { UserZXDialog, ZHUXIAO_TEXT, ZHUXIAO_TITLE } from './UserZXDialog';
-
-afterEach(resetDialogs);
 
 type Listener = ReturnType<typeof recorder>['listener'];
 const makers: Record<string, (listener: Listener) => ModalDialog> = {

@@ -1,17 +1,10 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Overlay } from '../nav/Overlay';
 import { OverlayHost } from '../nav/OverlayHost';
 import type { ModalDialog } from './ModalDialog';
 
 // Test helpers of the dialog tests: the overlay host and a listener that notes every call together
 // with whether its dialog was still open at that moment.
-
-/** For `afterEach`: unmounts what a test drew and closes its dialogs. */
-export function resetDialogs(): void {
-  cleanup();
-  Overlay.closeAll();
-}
 
 export function renderOverlay() {
   render(<OverlayHost />);

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { installFakes } from '../../platform/services';
 import { Platfrom } from '../pay/MyPlatformShare';
 import { AgentDialog } from './AgentDialog';
-import { opened, recorder, renderOverlay, resetDialogs } from './dialogTestKit';
+import { opened, recorder, renderOverlay } from './dialogTestKit';
 import { MerchantAgentDialog } from './MerchantAgentDialog';
 import { MerchantCommentDialog } from './MerchantCommentDialog';
 import type { ModalDialog } from './ModalDialog';
@@ -17,7 +17,6 @@ import { UserZXDialog } from './UserZXDialog';
 beforeEach(() => {
   installFakes();
 });
-afterEach(resetDialogs);
 
 type Listener = ReturnType<typeof recorder>['listener'];
 const account = new Platfrom(1, 'douyin', '小王', null);
