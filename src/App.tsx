@@ -5,7 +5,10 @@ import { Navigator } from './core/nav/Navigator';
 import { NavigatorHost } from './core/nav/NavigatorHost';
 import { OverlayHost } from './core/nav/OverlayHost';
 
-const StartPage = lazy(() => import('./startup/StartPage'));
+// The first screen's chunk is requested while the entry still runs, and its page goes on the stack once
+// it is there: a lazy root would show the stack's loading frame first, and React holds back the page
+// that replaces a shown fallback for a while, which delays the first paint.
+const startPageChunk = import('./startup/StartPage');
 const GalleryPage = lazy(() => import('./dev/GalleryPage'));
 
 /** Fixture mode only: `?gallery` opens the development gallery of shared pieces. */
@@ -18,7 +21,10 @@ export function App() {
   useEffect(() => {
     if (Navigator.routes.length > 0) return;
     if (wantsGallery()) Navigator.setRoot(<GalleryPage />, { name: 'GalleryPage' });
-    else Navigator.setRoot(<StartPage />, { name: 'StartPage' });
+    else
+      void startPageChunk.then(({ default: StartPage }) => {
+        if (Navigator.routes.length === 0) Navigator.setRoot(<StartPage />, { name: 'StartPage' });
+      });
   }, []);
   return (
     <>

@@ -3,13 +3,20 @@ import { App } from './App';
 import { config } from './config';
 import { installAntdRender } from './core/nav/antdRender';
 import { installBackHandling } from './core/nav/backButton';
+import { whenFirstPaint } from './core/nav/firstPaint';
 import { setDefaultSqlDriver } from './core/store/sqlite/driver';
 import { Platform } from './platform/platform';
 import { installTestHook } from './platform/testHook';
 import './index.css';
 
-installAntdRender();
+// antd-mobile's render hook, the HTTP client's axios and the SQLite module are not needed to paint the
+// first screen: they are fetched after the first paint, in parallel with the rest of the start-up.
+void whenFirstPaint().then(() => {
+  void installAntdRender();
+  void import('axios');
+});
 setDefaultSqlDriver(async () => {
+  await whenFirstPaint();
   if (Platform.isNative) return (await import('./core/store/sqlite/deviceDriver')).deviceSqlDriver();
   return (await import('./core/store/sqlite/browserDriver')).browserSqlDriver();
 });

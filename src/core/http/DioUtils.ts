@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { config } from '../../config';
 import { platform } from '../../platform/services';
 import { APIs } from '../api/APIs';
@@ -26,7 +26,31 @@ export const TIMEOUTS = { connect: 15000, receive: 15000, send: 500000 } as cons
 export interface HttpClient {
   readonly kind: ClientKind;
   readonly headers: Readonly<Record<string, string>>;
-  readonly axios: AxiosInstance;
+}
+
+// axios is a chunk of its own, off the first screen: fetched with the first request, or warmed after
+// the first paint (main.tsx). Each built client gets its axios instance when it first sends.
+let axiosModule: Promise<typeof import('axios')> | null = null;
+const instances = new WeakMap<HttpClient, AxiosInstance>();
+
+async function axiosOf(client: HttpClient): Promise<AxiosInstance> {
+  // A chunk that failed to arrive is asked for again by the next request.
+  axiosModule ??= import('axios').catch((failure: unknown) => {
+    axiosModule = null;
+    throw failure;
+  });
+  const { default: axios } = await axiosModule;
+  let instance = instances.get(client);
+  if (instance === undefined) {
+    instance = axios.create({
+      baseURL: config.apiBaseUrl,
+      headers: { ...client.headers },
+      timeout: TIMEOUTS.connect + TIMEOUTS.receive,
+      validateStatus: () => true,
+    });
+    instances.set(client, instance);
+  }
+  return instance;
 }
 
 /** Paths whose newly built client is the JSON one. */
@@ -74,13 +98,7 @@ export class DioUtils {
     const token = Global.GLOBAL_TOKEN;
     const tokenHeaders = token.length > 4 ? DioUtils.getTokenHeader(token) : DioUtils.httpHeaders;
     const headers = { ...tokenHeaders, 'Content-Type': CONTENT_TYPE[kind] };
-    const instance = axios.create({
-      baseURL: config.apiBaseUrl,
-      headers,
-      timeout: TIMEOUTS.connect + TIMEOUTS.receive,
-      validateStatus: () => true,
-    });
-    DioUtils._dio = { kind, headers, axios: instance };
+    DioUtils._dio = { kind, headers };
     return DioUtils._dio;
   }
 
@@ -142,7 +160,7 @@ export class DioUtils {
     const isGet = method.toUpperCase() === 'GET';
     let response: AxiosResponse;
     try {
-      response = await client.axios.request({
+      response = await (await axiosOf(client)).request({
         url: path,
         method,
         params: isGet ? (parameters ?? undefined) : undefined,
@@ -166,7 +184,7 @@ export class DioUtils {
     const client = DioUtils.createInstance();
     let response: AxiosResponse;
     try {
-      response = await client.axios.request({
+      response = await (await axiosOf(client)).request({
         url: path,
         method: 'post',
         data: form,

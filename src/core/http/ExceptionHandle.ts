@@ -1,7 +1,25 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { NET_ERROR_TEXT, NetError } from './NetError';
 
 const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ENOTCONN', 'ESOCKET', 'EHOSTUNREACH', 'ENETUNREACH']);
+
+// Read by shape, not by class, so that this module does not pull axios into the first screen.
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** axios marks its cancellations (`CanceledError`, the legacy `Cancel`) with `__CANCEL__`. */
+function isCancel(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    Boolean((failure as { __CANCEL__?: unknown }).__CANCEL__)
+  );
+}
 
 function causeOf(error: AxiosError): unknown {
   return (error as { cause?: unknown }).cause;
@@ -18,8 +36,8 @@ function isProtocolError(cause: unknown): boolean {
 }
 
 function isTimeout(error: AxiosError): boolean {
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+  if (error.code === 'ETIMEDOUT') return true;
+  return error.code === 'ECONNABORTED' && /timeout/i.test(error.message);
 }
 
 // Classifies a transport failure of the HTTP client into the app's codes.
@@ -38,8 +56,8 @@ export class ExceptionHandle {
       return new NetError(ExceptionHandle.unknown_error, NET_ERROR_TEXT.unknown);
     }
     if (isCancel(failure)) return new NetError(ExceptionHandle.cancel_error, NET_ERROR_TEXT.cancel);
-    if (failure instanceof AxiosError) {
-      if (failure.code === AxiosError.ERR_BAD_RESPONSE) {
+    if (isAxiosError(failure)) {
+      if (failure.code === 'ERR_BAD_RESPONSE') {
         const cause = causeOf(failure);
         if (isSocketError(cause)) return new NetError(ExceptionHandle.socket_error, NET_ERROR_TEXT.network);
         if (isProtocolError(cause)) return new NetError(ExceptionHandle.http_error, NET_ERROR_TEXT.server);
@@ -48,7 +66,7 @@ export class ExceptionHandle {
         return new NetError(ExceptionHandle.net_error, NET_ERROR_TEXT.network);
       }
       if (isTimeout(failure)) return new NetError(ExceptionHandle.timeout_error, NET_ERROR_TEXT.timeout);
-      if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ERR_CANCELED) {
+      if (failure.code === 'ECONNABORTED' || failure.code === 'ERR_CANCELED') {
         return new NetError(ExceptionHandle.cancel_error, NET_ERROR_TEXT.cancel);
       }
     }
