@@ -27,3 +27,5 @@ if (original?.get !== undefined && document.createElement('p').nodeName === 'P')
     },
   });
 }
+
+export {};

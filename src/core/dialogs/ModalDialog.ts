@@ -9,12 +9,13 @@ export abstract class ModalDialog {
   protected open(render: (close: () => void) => ReactElement): Promise<void> {
     return new Promise<void>((resolve) => {
       let handle: OverlayHandle | null = null;
-      const close = () => {
-        handle?.close();
+      // However the entry closes (a button, the back button, a page replaced), the dialog settles.
+      const settle = () => {
         if (this.current?.close === close) this.current = null;
         resolve();
       };
-      handle = Overlay.show(() => render(close));
+      const close = () => handle?.close();
+      handle = Overlay.show(() => render(close), { onClose: settle });
       this.current = { handle, close };
     });
   }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { Overlay } from './Overlay';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -120,6 +121,21 @@ describe('Navigator', () => {
     expect(exit).not.toHaveBeenCalled();
     step(() => Navigator.back());
     expect(exit).toHaveBeenCalledOnce();
+    expect(routeNames()).toEqual(['首页']);
+  });
+
+  it('closes the newest dialog before any page, and tells the dialog it closed', () => {
+    start();
+    step(() => Navigator.push(<Page title="详情" />));
+    const closed: string[] = [];
+    step(() => Overlay.show(() => <p>甲</p>, { onClose: () => closed.push('甲') }));
+    step(() => Overlay.show(() => <p>乙</p>, { onClose: () => closed.push('乙') }));
+    step(() => Navigator.back());
+    expect(closed).toEqual(['乙']);
+    step(() => Navigator.back());
+    expect(closed).toEqual(['乙', '甲']);
+    expect(routeNames()).toEqual(['首页', 'Page']);
+    step(() => Navigator.back());
     expect(routeNames()).toEqual(['首页']);
   });
 });

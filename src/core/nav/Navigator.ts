@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Overlay } from './Overlay';
 
 // The app's page stack, as on a phone: pages beneath the top stay mounted with their state; only the
 // top one takes input. `push` resolves with what the pushed page pops with ("refresh" asks the opener to
@@ -89,10 +90,17 @@ export const Navigator = {
     return stack.length > 1;
   },
 
-  /** The system or browser back: closes the top page, or leaves the app at the root. */
+  /** The system or browser back: closes the newest dialog or the top page; false at the root. */
+  consumeBack(): boolean {
+    if (Overlay.closeTop()) return true;
+    if (!Navigator.canPop()) return false;
+    Navigator.pop();
+    return true;
+  },
+
+  /** The system back button: `consumeBack`, or leaving the app at the root. */
   back(): void {
-    if (Navigator.canPop()) Navigator.pop();
-    else exitHandler();
+    if (!Navigator.consumeBack()) exitHandler();
   },
 
   /** Installs the first page; used at start-up and by tests. Earlier routes are dropped. */

@@ -10,7 +10,7 @@ export function installBackHandling(): void {
     return;
   }
   // One guard entry sits above the app's own entry: a browser back pops the top page and restores the
-  // guard; at the root it steps past the app's entry and so leaves the app.
+  // guard (a dialog or sheet goes first); at the root it steps past the app's entry and leaves the app.
   let leaving = false;
   history.replaceState({ mrv: 'root' }, '');
   history.pushState({ mrv: 'guard' }, '');
@@ -20,11 +20,11 @@ export function installBackHandling(): void {
   });
   window.addEventListener('popstate', () => {
     if (leaving) return;
-    if (Navigator.canPop()) {
-      Navigator.pop();
+    if (Navigator.consumeBack()) {
       history.pushState({ mrv: 'guard' }, '');
     } else {
-      Navigator.back();
+      leaving = true;
+      history.back();
     }
   });
 }
