@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setTestBaseUrl } from './baseUrl';
 
 export { setTestBaseUrl } from './baseUrl';
@@ -100,4 +101,23 @@ export async function refusedUrl(): Promise<string> {
   const { port } = await listen(server);
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * One server for the whole test file: started before the first test, emptied and made the client's
+ * base URL again before each test, closed after the last. `take` receives it once it listens.
+ */
+export function serveDuringTests(take: (server: TestServer) => void): void {
+  let server: TestServer | null = null;
+  beforeAll(async () => {
+    server = await startTestServer();
+    take(server);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.reset();
+    if (server !== null) setTestBaseUrl(server.url);
+  });
 }

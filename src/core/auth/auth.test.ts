@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeServices, installFakes } from '../../platform/services';
-import { refusedUrl, setTestBaseUrl, startTestServer, type TestServer } from '../../test/httpServer';
+import { refusedUrl, serveDuringTests, setTestBaseUrl, type TestServer } from '../../test/httpServer';
 import { Global } from '../api/Global';
 import { HttpUtils } from '../http/HttpUtils';
 import { JsonTypeError } from '../json/readers';
@@ -17,18 +17,12 @@ import { Wallet } from './Wallet';
 let server: TestServer;
 let fakes: FakeServices;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
+serveDuringTests((started) => {
+  server = started;
 });
 
 beforeEach(() => {
   fakes = installFakes();
-  server.reset();
-  setTestBaseUrl(server.url);
 });
 
 /** The promise of the raw request most recently started through `helper`, to wait for its end. */

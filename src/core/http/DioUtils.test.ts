@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { installFakes } from '../../platform/services';
-import { startTestServer, type TestServer } from '../../test/httpServer';
+import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { DioUtils } from './DioUtils';
 import { ExceptionHandle } from './ExceptionHandle';
 import { Method } from './Method';
@@ -9,17 +9,12 @@ import { NET_ERROR_TEXT } from './NetError';
 
 let server: TestServer;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
+serveDuringTests((started) => {
+  server = started;
 });
 
 beforeEach(() => {
   installFakes();
-  server.reset();
 });
 
 it('a client chunk that does not arrive fails that request only; the next request loads it again', async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { AxiosError, CanceledError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeServices, installFakes } from '../../platform/services';
 import {
   refusedUrl,
   sendJson,
+  serveDuringTests,
   setTestBaseUrl,
-  startTestServer,
   type TestServer,
 } from '../../test/httpServer';
 import { APIs } from '../api/APIs';
@@ -20,18 +20,12 @@ import { HttpUtils } from './HttpUtils';
 let server: TestServer;
 let fakes: FakeServices;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
+serveDuringTests((started) => {
+  server = started;
 });
 
 beforeEach(() => {
   fakes = installFakes();
-  server.reset();
-  setTestBaseUrl(server.url);
 });
 
 type Family = 'get' | 'post' | 'getAll' | 'postAll' | 'upload';
