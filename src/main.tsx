@@ -6,7 +6,6 @@ import { installBackHandling } from './core/nav/backButton';
 import { whenFirstPaint } from './core/nav/firstPaint';
 import { setDefaultSqlDriver } from './core/store/sqlite/driver';
 import { Platform } from './platform/platform';
-import { installTestHook } from './platform/testHook';
 import './index.css';
 
 // antd-mobile's render hook, the HTTP client's axios and the SQLite module are not needed to paint the
@@ -20,7 +19,8 @@ setDefaultSqlDriver(async () => {
   if (Platform.isNative) return (await import('./core/store/sqlite/deviceDriver')).deviceSqlDriver();
   return (await import('./core/store/sqlite/browserDriver')).browserSqlDriver();
 });
-if (config.fixtureMode) installTestHook();
+// Fixture mode only: the journeys' fakes go in before anything asks for them.
+if (config.fixtureMode) (await import('./platform/testHook')).installTestHook();
 installBackHandling();
 
 const container = document.getElementById('root');

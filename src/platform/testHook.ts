@@ -1,16 +1,25 @@
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
+import { FakeAlipaySdk, installAlipaySdk } from './alipay';
 import { FakeConnectivity } from './connectivity';
 import { FakePackageInfo } from './packageInfo';
 import { Platform } from './platform';
 import { FakePush } from './push';
 import { installServices } from './services';
+import { FakeUrlLauncher, installUrlLauncher } from './urlLauncher';
+import { FakeWechatSdk, installWechatSdk } from './wechat';
 
-/** The fakes a browser journey scripts; the preference store and toasts stay real in the browser. */
+/**
+ * The fakes a browser journey scripts: the vendor SDKs and what the browser cannot do. The preference
+ * store, toasts, web socket and web view stay real in the browser.
+ */
 export interface JourneyFakes {
   connectivity: FakeConnectivity;
   push: FakePush;
   packageInfo: FakePackageInfo;
+  wechat: FakeWechatSdk;
+  alipay: FakeAlipaySdk;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export interface TestHook {
@@ -32,8 +41,14 @@ export function installTestHook(): TestHook {
     connectivity: new FakeConnectivity(),
     push: new FakePush(),
     packageInfo: new FakePackageInfo(),
+    wechat: new FakeWechatSdk(),
+    alipay: new FakeAlipaySdk(),
+    urlLauncher: new FakeUrlLauncher(),
   };
-  installServices(fakes);
+  installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
+  installWechatSdk(fakes.wechat);
+  installAlipaySdk(fakes.alipay);
+  installUrlLauncher(fakes.urlLauncher);
   const hook: TestHook = {
     fakes,
     selectPlatform: (platform) => Platform.select(platform),
