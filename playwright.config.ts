@@ -37,7 +37,8 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --outDir dist-fixture --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
+      command:
+        'npx vite preview --outDir dist-fixture --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
       url: appUrl,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
