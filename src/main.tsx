@@ -19,9 +19,13 @@ setDefaultSqlDriver(async () => {
   if (Platform.isNative) return (await import('./core/store/sqlite/deviceDriver')).deviceSqlDriver();
   return (await import('./core/store/sqlite/browserDriver')).browserSqlDriver();
 });
-// Fixture mode only: the journeys' fakes go in before anything asks for them.
-if (config.fixtureMode) (await import('./platform/testHook')).installTestHook();
-installBackHandling();
-
-const container = document.getElementById('root');
-if (container !== null) createRoot(container).render(<App />);
+// Fixture mode only: the journeys' fakes go in before anything asks for them. A promise rather than a
+// top-level await: with one, the bundler splits the entry into many small chunks.
+const fakesInstalled = config.fixtureMode
+  ? import('./platform/testHook').then((hook) => void hook.installTestHook())
+  : Promise.resolve();
+void fakesInstalled.then(() => {
+  installBackHandling();
+  const container = document.getElementById('root');
+  if (container !== null) createRoot(container).render(<App />);
+});

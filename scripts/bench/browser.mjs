@@ -28,6 +28,8 @@ export async function measureLoad(browser, url) {
     serviceWorkers: 'block',
   });
   try {
+    // Room for every chunk the start-up fetches, not only the first 250.
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
