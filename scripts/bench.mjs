@@ -93,7 +93,7 @@ function report(app, plain) {
   const rows = [
     ['first-screen JavaScript (gzip)', kB(app.js), kB(plain.js), kB(JS_BUDGET), app.js <= JS_BUDGET],
     ['first-screen CSS (gzip, apart)', kB(app.css), kB(plain.css), '-', null],
-    [`first contentful paint (median)`, ms(app.fcp), ms(plain.fcp), ms(FCP_BUDGET), app.fcp <= FCP_BUDGET],
+    ['first contentful paint (median)', ms(app.fcp), ms(plain.fcp), ms(FCP_BUDGET), app.fcp <= FCP_BUDGET],
   ];
   if (app.sqlite.present)
     rows.push(['SQLite module before the paint', sqliteEarly ? 'yes' : 'no', '-', 'no', !sqliteEarly]);

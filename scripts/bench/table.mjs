@@ -17,7 +17,7 @@ export function formatTable(rows) {
     app,
     plain,
     budget,
-    within === null ? '-' : within ? 'yes' : 'NO',
+    within === null ? '-' : within ? 'yes' : 'no',
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((row) => row[i].length)));
   const line = (row) =>
