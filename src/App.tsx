@@ -16,6 +16,15 @@ function wantsGallery(): boolean {
   return config.fixtureMode && new URLSearchParams(window.location.search).has('gallery');
 }
 
+/** The static launch screen of index.html, kept until the first page is on the stack. */
+function LaunchStatic() {
+  return (
+    <div className="launch-static" aria-hidden="true">
+      <div className="launch-static-name">玛罗维</div>
+    </div>
+  );
+}
+
 /** The root of the app: the page stack with the overlay above it. */
 export function App() {
   useEffect(() => {
@@ -28,7 +37,7 @@ export function App() {
   }, []);
   return (
     <>
-      <NavigatorHost />
+      <NavigatorHost empty={<LaunchStatic />} />
       <OverlayHost />
       <LoadingHost />
     </>

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useSyncExternalStore } from 'react';
 import { Navigator } from './Navigator';
 import './navigator.css';
 
@@ -14,9 +14,13 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext);
 }
 
-/** Draws every page of the stack; the ones beneath the top are kept mounted but hidden and inert. */
-export function NavigatorHost() {
+/**
+ * Draws every page of the stack; the ones beneath the top are kept mounted but hidden and inert.
+ * `empty` stands in while the stack has no page yet (the launch screen).
+ */
+export function NavigatorHost({ empty = null }: { empty?: ReactNode }) {
   const routes = useSyncExternalStore(Navigator.subscribe, () => Navigator.routes);
+  if (routes.length === 0) return <>{empty}</>;
   return (
     <div className="nav-stack">
       {routes.map((route, index) => {
