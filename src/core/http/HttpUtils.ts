@@ -40,6 +40,23 @@ function readEnvelope(reply: unknown): { envelope: Envelope; code: number | null
   return { envelope, code, msg };
 }
 
+/**
+ * The success callback that the enveloped helpers hand down: overlay off and the client dropped, then
+ * the page's callback on the success code, or `onFailureCode` with the code and message otherwise.
+ */
+function envelopedReply(
+  onSuccess: EnvelopeCallback,
+  onFailureCode: (code: number | null, msg: string | null) => void,
+): ReplyCallback {
+  return async (reply) => {
+    Loading.dismiss();
+    DioUtils.clear();
+    const { envelope, code, msg } = readEnvelope(reply);
+    if (code === Global.HTTP_RESPOMSE_CODE_SUCCESS) await onSuccess(envelope);
+    else onFailureCode(code, msg);
+  };
+}
+
 // What pages call for every request to the back end. The enveloped helpers call the page's success
 // callback only on the success code and show every failure; the raw helpers hand every reply over.
 export class HttpUtils {
@@ -75,14 +92,7 @@ export class HttpUtils {
     onSuccess: EnvelopeCallback,
   ): Promise<void> {
     logRequest('请求地址：', path, parameters);
-    return DioUtils.request(method, path, parameters, envelopedError(onError), async (reply) => {
-      Loading.dismiss();
-      DioUtils.clear();
-      const { envelope, code, msg } = readEnvelope(reply);
-      if (code === Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-        await onSuccess(envelope);
-        return;
-      }
+    const reply = envelopedReply(onSuccess, (code, msg) => {
       let text: string;
       if (code === null) {
         text = '系统忙，请稍后再试！';
@@ -95,6 +105,7 @@ export class HttpUtils {
       }
       Loading.error(text);
     });
+    return DioUtils.request(method, path, parameters, envelopedError(onError), reply);
   }
 
   private static _requestAll(
@@ -126,16 +137,10 @@ export class HttpUtils {
     onSuccess: EnvelopeCallback,
   ): Promise<void> {
     logRequest('上传地址：', path, form);
-    return DioUtils.upload(path, form, envelopedError(onError), async (reply) => {
-      Loading.dismiss();
-      DioUtils.clear();
-      const { envelope, code, msg } = readEnvelope(reply);
-      if (code === Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-        await onSuccess(envelope);
-        return;
-      }
+    const reply = envelopedReply(onSuccess, (_code, msg) => {
       if (msg !== null && !msg.includes(SUCCESS_TEXT)) Loading.error(msg);
     });
+    return DioUtils.upload(path, form, envelopedError(onError), reply);
   }
 
   /** Registers the device's push registration id with the back end; nothing is shown or retried. */
