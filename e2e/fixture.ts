@@ -1,14 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../fixture/server';
+
+export type { RecordedRequest };
 
 export const FIXTURE_URL = 'http://127.0.0.1:8787';
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: { authorization?: string; token?: string; contentType?: string };
-  body: Record<string, unknown>;
-}
 
 /** Each journey starts from the seed data and an empty browser store. */
 export const test = base.extend<{ fixtureRequests: () => Promise<RecordedRequest[]> }>({
