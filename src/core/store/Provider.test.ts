@@ -4,7 +4,7 @@ import { Global } from '../api/Global';
 import { DioUtils } from '../http/DioUtils';
 import { AppUser } from './AppUser';
 import { DATABASE_NAME, Provider } from './Provider';
-import { setSqlDriver } from './sqlite/driver';
+import { setDefaultSqlDriver, setSqlDriver } from './sqlite/driver';
 import { memorySqlDriver } from './sqlite/memoryDriver';
 
 let driver: ReturnType<typeof memorySqlDriver>;
@@ -96,6 +96,12 @@ describe('Provider.init', () => {
     expect(await Provider.getUser(onError, vi.fn())).toBeNull();
     expect(onError).toHaveBeenCalledWith(0, '无结果');
   });
+  it('reports a database binding that cannot be loaded as an open failure', async () => {
+    setSqlDriver(null);
+    setDefaultSqlDriver(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(await init()).toEqual({ error: [-1, 'App初始化失败，请重新下载。'] });
+    expect(Provider.db).toBeNull();
+  });
 });
 
 describe('the stored user', () => {
@@ -150,6 +156,29 @@ describe('the stored user', () => {
     expect(DioUtils.TOKEN).toBe('');
     expect(DioUtils.dio).toBeNull();
   });
+
+  type Callbacks = [onError: (code: number, msg: string) => void, onSuccess: (user: AppUser) => void];
+  it.each([
+    [
+      'insertDataOne',
+      (...[onError, onSuccess]: Callbacks) => Provider.insertDataOne(bob(), onError, onSuccess),
+      -1,
+      '页面回调失败',
+    ],
+    ['getUser', (...[onError, onSuccess]: Callbacks) => Provider.getUser(onError, onSuccess), 0, '无结果'],
+  ] as const)(
+    'turns a failing success callback of %s into its error callback',
+    async (_name, call, code, msg) => {
+      await store(alice());
+      const onError = vi.fn();
+      const onSuccess = vi.fn(() => {
+        throw new Error('页面回调失败');
+      });
+      await call(onError, onSuccess);
+      expect(onSuccess).toHaveBeenCalledOnce();
+      expect(onError.mock.calls).toEqual([[code, msg]]);
+    },
+  );
 
   it('is read back with every column', async () => {
     const full = new AppUser({

@@ -2,7 +2,7 @@ import { Global } from '../api/Global';
 import { DioUtils } from '../http/DioUtils';
 import { log } from '../log/logger';
 import { AppUser } from './AppUser';
-import { inTransaction, type SqlDatabase, sqlDriver } from './sqlite/driver';
+import { inTransaction, type SqlDatabase, type SqlDriver, sqlDriver } from './sqlite/driver';
 
 export const DATABASE_NAME = 'marovina_app_v1.db';
 const SCHEMA_VERSION = 1;
@@ -22,10 +22,13 @@ export class Provider {
 
   /** Opens the database; a file without both tables is deleted and created anew at version 1. */
   async init(onError: StoreError, onSuccess: (msg: string) => void): Promise<void> {
-    const driver = await sqlDriver();
-    log.debug(await driver.databasePath(DATABASE_NAME));
+    let driver: SqlDriver;
     let db: SqlDatabase;
     try {
+      // A binding that cannot be loaded fails like a file that cannot be opened: the launch page waits
+      // for one of the two callbacks.
+      driver = await sqlDriver();
+      log.debug(await driver.databasePath(DATABASE_NAME));
       db = await driver.open(DATABASE_NAME);
     } catch (failure) {
       onError(-1, INIT_FAILED);
@@ -62,7 +65,6 @@ export class Provider {
 
   /** The stored user, or null (error 0 "无结果") when there is none or it cannot be read. */
   static async getUser(onError: StoreError, onSuccess: (user: AppUser) => void): Promise<AppUser | null> {
-    let user: AppUser;
     try {
       const db = Provider.open();
       const rows = await db.query('SELECT * FROM app_user');
@@ -70,14 +72,14 @@ export class Provider {
         onError(0, NO_RESULT);
         return null;
       }
-      user = AppUser.fromMap(rows[0]);
+      const user = AppUser.fromMap(rows[0]);
+      onSuccess(user);
+      return user;
     } catch (failure) {
       log.debug('读取用户失败', failure);
       onError(0, NO_RESULT);
       return null;
     }
-    onSuccess(user);
-    return user;
   }
 
   /** Replaces the stored user in one transaction and makes its token the in-memory bearer token. */
@@ -90,11 +92,10 @@ export class Provider {
       });
       Global.GLOBAL_TOKEN = user.apptoken ?? '';
       DioUtils.TOKEN = user.apptoken ?? '';
+      onSuccess(user);
     } catch (failure) {
       onError(-1, errorText(failure));
-      return;
     }
-    onSuccess(user);
   }
 
   static async insert(user: AppUser): Promise<number> {
