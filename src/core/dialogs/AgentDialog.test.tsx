@@ -69,15 +69,32 @@ describe('AgentDialog', () => {
   });
 
   it.each([
-    [0, '《隐私政策》', PRIVATE_URL],
-    [2, '《用户服务协议》', USER_URL],
-  ])('link %i opens %s over the dialog, which comes back when the page closes', async (index, title, url) => {
-    const { user } = openAgent();
-    await user.click(screen.getAllByRole('link')[index]);
-    expect(topPage()).toEqual({ name: 'WebViewBrowserAgent', props: { title, url } });
+    [0, '《隐私政策》', 'its back arrow', PRIVATE_URL, () => Navigator.pop()],
+    [2, '《用户服务协议》', 'the system back', USER_URL, () => void Navigator.consumeBack()],
+  ])(
+    'link %i opens %s over the dialog, which comes back when %s closes the page',
+    async (index, title, _way, url, leave) => {
+      const { user, dialog } = openAgent();
+      await user.click(screen.getAllByRole('link')[index]);
+      expect(topPage()).toEqual({ name: 'WebViewBrowserAgent', props: { title, url } });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await act(async () => leave());
+      expect(Navigator.routes.map((r) => r.name)).toEqual(['Home']);
+      expect(screen.getByRole('dialog', { name: AGENT_TITLE })).toBeTruthy();
+      expect(dialog.isOpen).toBe(true);
+    },
+  );
+
+  it('goes with the pages beneath when the stack is replaced while a link is open', async () => {
+    const user = renderOverlay();
+    const dialog = new AgentDialog(recorder().listener);
+    let settled = false;
+    act(() => void dialog.show().then(() => (settled = true)));
+    await user.click(screen.getAllByRole('link')[0]);
+    await act(async () => Navigator.setRoot(<div />, { name: 'Login' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => Navigator.pop());
-    expect(screen.getByRole('dialog', { name: AGENT_TITLE })).toBeTruthy();
+    expect(dialog.isOpen).toBe(false);
+    expect(settled).toBe(true);
   });
 });
 

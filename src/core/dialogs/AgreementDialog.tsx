@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { AGENT_KEY_STYLE, AGENT_KEYS, openAgreement } from './agreementLinks';
 import { PrivacyView } from './PrivacyView';
 import './dialogs.css';
@@ -17,8 +17,7 @@ interface AgreementDialogProps {
 
 /**
  * The box of both agreement dialogs. It never closes itself, not even on a tap outside: the listener
- * closes it. While an agreement page is open over it the box steps aside, and comes back when the
- * page is closed.
+ * closes it. An agreement page opened from it is a page pushed over the dialog (see `ModalDialog`).
  */
 export function AgreementDialog({
   title,
@@ -28,14 +27,10 @@ export function AgreementDialog({
   onAgree,
   onDisagree,
 }: AgreementDialogProps) {
-  const [covered, setCovered] = useState(false);
   const titleId = useId();
-  const openLink = (key: string) => {
-    setCovered(true);
-    void openAgreement(key, linkQuery).then(() => setCovered(false));
-  };
+  const openLink = (key: string) => void openAgreement(key, linkQuery);
   return (
-    <div className="mrv-dialog-layer" hidden={covered}>
+    <div className="mrv-dialog-layer">
       <div className="mrv-dialog-mask" data-testid="dialog-mask" aria-hidden="true" />
       <section
         className={merchant ? 'mrv-agreement mrv-agreement--merchant' : 'mrv-agreement'}
