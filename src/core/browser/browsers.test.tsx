@@ -94,6 +94,14 @@ describe.each(browsers)('%s', (_name, page, backResult) => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBe(backResult);
   });
+
+  it('closes at once with no result on the system back, whatever the web history holds', async () => {
+    const { closed } = await open(page());
+    await settle(() => web.current.clickLink(SECOND));
+    await settle(() => Navigator.back());
+    await expect(closed).resolves.toBeUndefined();
+    expect(web.current.history).toEqual([FIRST, SECOND]);
+  });
 });
 
 describe('the sharing browsers', () => {
@@ -123,22 +131,25 @@ describe('the sharing browsers', () => {
     expect(screen.getByText(FIRST)).toBeTruthy();
   });
 
-  it('shares the current title with the opened address and the link title as description', async () => {
-    await open(<WebViewBrowser param={{ title: '', openurl: FIRST }} />);
-    await settle(() => web.current.clickLink(SECOND));
-    fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await settle(() => fireEvent.click(screen.getByRole('button', { name: '微信朋友圈' })));
-    expect(wechat.shares).toHaveLength(1);
-    expect(wechat.shares[0]).toMatchObject({
-      webPage: FIRST,
-      title: '第二页',
-      description: '',
-      scene: 'timeline',
-      thumbnail: { source: 'asset' },
-    });
-    expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull();
-    expect(Loading.current).toMatchObject({ kind: 'toast', text: '分享成功' });
-  });
+  it.each(['链接标题', ''])(
+    'shares the current title with the opened address and the link title %j as description',
+    async (linkTitle) => {
+      await open(<WebViewBrowser param={{ title: linkTitle, openurl: FIRST }} />);
+      await settle(() => web.current.clickLink(SECOND));
+      fireEvent.click(screen.getByRole('button', { name: '分享' }));
+      await settle(() => fireEvent.click(screen.getByRole('button', { name: '微信朋友圈' })));
+      expect(wechat.shares).toHaveLength(1);
+      expect(wechat.shares[0]).toMatchObject({
+        webPage: FIRST,
+        title: '第二页',
+        description: linkTitle,
+        scene: 'timeline',
+        thumbnail: { source: 'asset' },
+      });
+      expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull();
+      expect(Loading.current).toMatchObject({ kind: 'toast', text: '分享成功' });
+    },
+  );
 
   it('shares the news item itself', async () => {
     await open(<WebNewsViewBrowser model={news} />);
