@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { Overlay } from './Overlay';
+import { OverlayHost } from './OverlayHost';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -137,5 +138,22 @@ describe('Navigator', () => {
     expect(routeNames()).toEqual(['首页', 'Page']);
     step(() => Navigator.back());
     expect(routeNames()).toEqual(['首页']);
+  });
+
+  it('covers a dialog with a page pushed from it, keeps its state, and closes it with its own page', () => {
+    start();
+    step(() => Navigator.push(<Page title="详情" />));
+    render(<OverlayHost />);
+    let settled = 0;
+    step(() => Overlay.show(() => <CounterPage />, { onClose: () => (settled += 1) }));
+    fireEvent.click(screen.getByText('点了0次'));
+    step(() => Navigator.push(<Page title="协议" />));
+    expect(screen.getByText('点了1次').closest('[hidden]')).not.toBeNull();
+    step(() => Navigator.back());
+    expect(screen.getByText('点了1次').closest('[hidden]')).toBeNull();
+    expect(settled).toBe(0);
+    step(() => Navigator.pushAndRemoveUntil(<Page title="登录" />, Navigator.noRoute));
+    expect(settled).toBe(1);
+    expect(Overlay.entries).toHaveLength(0);
   });
 });

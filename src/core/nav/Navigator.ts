@@ -43,7 +43,10 @@ function entry<T>(element: ReactElement, options: PushOptions, resolve: (r: T | 
 function commit(next: readonly Entry[]): void {
   stack = next;
   for (const listener of listeners) listener();
+  Overlay.routesChanged(stack.map((route) => route.id));
 }
+
+Overlay.followRoutes(() => stack[stack.length - 1]?.id ?? null);
 
 export const Navigator = {
   push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
@@ -90,7 +93,7 @@ export const Navigator = {
     return stack.length > 1;
   },
 
-  /** The system or browser back: closes the newest dialog or the top page; false at the root. */
+  /** The system or browser back: closes the top page's newest dialog, or the page; false at the root. */
   consumeBack(): boolean {
     if (Overlay.closeTop()) return true;
     if (!Navigator.canPop()) return false;
