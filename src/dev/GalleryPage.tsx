@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from 'react';
 import './gallery.css';
 
 // A development page, reachable only in the fixture mode with `?gallery` (or `?gallery=name`): each
@@ -12,11 +12,19 @@ const names = Object.keys(modules)
   .map((path) => path.replace('./demos/', '').replace('.tsx', ''))
   .sort();
 
-function demoOf(name: string) {
-  return lazy(async () => {
-    const mod = await modules[`./demos/${name}.tsx`]();
-    return { default: mod.default };
-  });
+const demos = new Map<string, LazyExoticComponent<ComponentType>>();
+
+/** Each demo's lazy component is made once, so that re-rendering the gallery keeps the demo mounted. */
+function demoOf(name: string): LazyExoticComponent<ComponentType> {
+  let demo = demos.get(name);
+  if (demo === undefined) {
+    demo = lazy(async () => {
+      const mod = await modules[`./demos/${name}.tsx`]();
+      return { default: mod.default };
+    });
+    demos.set(name, demo);
+  }
+  return demo;
 }
 
 export default function GalleryPage() {

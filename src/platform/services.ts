@@ -62,7 +62,3 @@ export function installFakes(): FakeServices {
   current = { ...current, ...fakes };
   return fakes;
 }
-
-export function resetServices(): void {
-  current = defaults();
-}
