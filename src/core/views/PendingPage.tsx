@@ -1,0 +1,27 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Navigator } from '../nav/Navigator';
+
+/**
+ * A page whose own screen is not in this build yet: its title bar with the back arrow, and what it was
+ * opened with, so that the way to it can be followed and tested. Tab pages pass `tab` and show no back
+ * arrow.
+ */
+export function PendingPage({
+  title,
+  tab = false,
+  children,
+}: {
+  title: string;
+  tab?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="pending-page">
+      <NavBar back={tab ? null : undefined} onBack={tab ? undefined : () => Navigator.pop()}>
+        {title}
+      </NavBar>
+      {children === undefined ? null : <div className="pending-page-args">{children}</div>}
+    </div>
+  );
+}
