@@ -140,6 +140,43 @@ describe('the stored user', () => {
     expect(Global.GLOBAL_TOKEN).toBe('token-alice-0001');
   });
 
+  it('takes overlapping writes one after another: both succeed and the later user stands', async () => {
+    const calls = [alice(), bob()].map((user) => {
+      const onError = vi.fn();
+      const onSuccess = vi.fn();
+      return { onError, onSuccess, done: Provider.insertDataOne(user, onError, onSuccess) };
+    });
+    const read = vi.fn();
+    const reading = Provider.getUser(vi.fn(), read);
+    await Promise.all([...calls.map((c) => c.done), reading]);
+    for (const call of calls) {
+      expect(call.onError).not.toHaveBeenCalled();
+      expect(call.onSuccess).toHaveBeenCalledOnce();
+    }
+    expect(read).toHaveBeenCalledWith(bob());
+    expect(await storedRows()).toEqual([bob().toMap()]);
+    expect(Global.GLOBAL_TOKEN).toBe('token-bob-0002');
+  });
+
+  it('keeps the user before a failing write among overlapping ones, and goes on with the next', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = new AppUser({ id: 2.5, apptoken: 'token-broken' });
+    const outcomes: string[] = [];
+    const write = (user: AppUser) =>
+      Provider.insertDataOne(
+        user,
+        () => outcomes.push(`error:${user.apptoken}`),
+        () => outcomes.push(`stored:${user.apptoken}`),
+      );
+    const writes = [write(alice()), write(broken)];
+    const afterFailure = Provider.getUser(vi.fn(), vi.fn());
+    writes.push(write(bob()));
+    await Promise.all(writes);
+    expect(outcomes).toEqual(['stored:token-alice-0001', 'error:token-broken', 'stored:token-bob-0002']);
+    expect((await afterFailure)?.toMap()).toEqual(alice().toMap());
+    expect(await storedRows()).toEqual([bob().toMap()]);
+  });
+
   it('is deleted by delete(), which leaves the bearer token', async () => {
     await store(alice());
     expect(await Provider.delete()).toBe(1);

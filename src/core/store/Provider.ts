@@ -15,6 +15,16 @@ function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+// The store has one connection, and a transaction on it cannot start inside another: reads and writes
+// take their turn, in the order they were asked for. A failed turn does not hold up the next one.
+let turns: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = turns.then(work, work);
+  turns = run.catch(() => {});
+  return run;
+}
+
 // The local store of the signed-in user: one row of `app_user` in a SQLite database opened once at
 // start-up. `app_user_his` must exist but is neither read nor written.
 export class Provider {
@@ -66,8 +76,7 @@ export class Provider {
   /** The stored user, or null (error 0 "无结果") when there is none or it cannot be read. */
   static async getUser(onError: StoreError, onSuccess: (user: AppUser) => void): Promise<AppUser | null> {
     try {
-      const db = Provider.open();
-      const rows = await db.query('SELECT * FROM app_user');
+      const rows = await inTurn(() => Provider.open().query('SELECT * FROM app_user'));
       if (rows.length === 0) {
         onError(0, NO_RESULT);
         return null;
@@ -85,13 +94,16 @@ export class Provider {
   /** Replaces the stored user in one transaction and makes its token the in-memory bearer token. */
   static async insertDataOne(user: AppUser, onError: StoreError, onSuccess: (user: AppUser) => void) {
     try {
-      const db = Provider.open();
-      await inTransaction(db, async () => {
-        await db.run('DELETE FROM app_user');
-        await Provider.insertInto(db, user);
+      await inTurn(async () => {
+        const db = Provider.open();
+        await inTransaction(db, async () => {
+          await db.run('DELETE FROM app_user');
+          await Provider.insertInto(db, user);
+        });
+        // Inside the turn, so that the token in force is always the last stored user's.
+        Global.GLOBAL_TOKEN = user.apptoken ?? '';
+        DioUtils.TOKEN = user.apptoken ?? '';
       });
-      Global.GLOBAL_TOKEN = user.apptoken ?? '';
-      DioUtils.TOKEN = user.apptoken ?? '';
       onSuccess(user);
     } catch (failure) {
       onError(-1, errorText(failure));
@@ -99,12 +111,12 @@ export class Provider {
   }
 
   static async insert(user: AppUser): Promise<number> {
-    return Provider.insertInto(Provider.open(), user);
+    return inTurn(() => Provider.insertInto(Provider.open(), user));
   }
 
   /** Deletes every row of `app_user`; the in-memory token stays (see `signOut`). */
   static async delete(): Promise<number> {
-    const { changes } = await Provider.open().run('DELETE FROM app_user');
+    const { changes } = await inTurn(() => Provider.open().run('DELETE FROM app_user'));
     return changes;
   }
 
