@@ -27,16 +27,24 @@ export interface WechatWebPageShare {
   thumbnail: { source: 'network' | 'asset'; url: string };
   compressThumbnail: boolean;
   scene: WechatScene;
+  /** Names this share; WeChat hands it back on the share's response. */
+  transaction: string;
 }
 
 /** Kinds of response on the stream; `type` of a response names one of them. */
-export type WechatResponseKind = 'pay' | 'share' | 'customerService';
+export type WechatResponseKind = 'pay' | 'share' | 'auth' | 'customerService';
 
-/** One response as the SDK delivers it; `errCode` 0 is success. Read with care: it comes from outside. */
+/**
+ * One response as the SDK delivers it; `errCode` 0 is success. Where the SDK gives it, a response also
+ * carries what names its request: a payment's `prepayId`, a share's `transaction`. Read with care: it
+ * comes from outside.
+ */
 export interface WechatResponse {
   type: string;
   errCode?: unknown;
   errStr?: unknown;
+  prepayId?: unknown;
+  transaction?: unknown;
 }
 
 export interface WechatSdk {
@@ -109,11 +117,11 @@ export class FakeWechatSdk implements WechatSdk {
   }
   async pay(request: WechatPayRequest) {
     this.payments.push(request);
-    this.answerLater('pay', this.payOutcome);
+    this.answerLater({ type: 'pay', prepayId: request.prepayId }, this.payOutcome);
   }
   async shareWebPage(share: WechatWebPageShare) {
     this.shares.push(share);
-    this.answerLater('share', this.shareOutcome);
+    this.answerLater({ type: 'share', transaction: share.transaction }, this.shareOutcome);
   }
   async openCustomerServiceChat(corpId: string, url: string) {
     this.customerServiceChats.push({ corpId, url });
@@ -129,9 +137,9 @@ export class FakeWechatSdk implements WechatSdk {
   get listenerCount(): number {
     return this.listeners.size;
   }
-  private answerLater(type: WechatResponseKind, outcome: FakeWechatOutcome) {
+  private answerLater(response: WechatResponse, outcome: FakeWechatOutcome) {
     if (outcome === 'none') return;
-    void Promise.resolve().then(() => this.emit({ type, errCode: ERR_CODES[outcome] }));
+    void Promise.resolve().then(() => this.emit({ ...response, errCode: ERR_CODES[outcome] }));
   }
 }
 
@@ -148,11 +156,16 @@ export function installWechatSdk(sdk: WechatSdk): void {
   stopFeed();
 }
 
-// Every caller waits for the next response of its own kind; responses go to the waiters of a kind in
-// the order they started, so each request takes exactly one response and no other caller sees it.
+// A request waits for the one response that answers it. WeChat runs one request of a kind at a time,
+// so a new request of a kind supersedes an older one still unanswered: that one ends as a failure of its
+// own, never with the newer request's answer. A response that names its request (a payment's prepay id,
+// a share's transaction) reaches only that request; a late answer of a superseded one reaches nobody.
 interface Waiter {
   kind: WechatResponseKind;
+  /** What the response names its request by. */
+  key: string;
   take(response: WechatResponse): void;
+  superseded(): void;
 }
 
 const waiters: Waiter[] = [];
@@ -163,9 +176,17 @@ function stopFeed(): void {
   feed = null;
 }
 
+/** The request a response names, or null where the SDK gave nothing to tell it by. */
+function namedRequest(response: WechatResponse): string | null {
+  const named = response.type === 'pay' ? response.prepayId : response.transaction;
+  return typeof named === 'string' && named !== '' ? named : null;
+}
+
 function dispatch(response: WechatResponse): void {
   const waiter = waiters.find((w) => w.kind === response?.type);
   if (waiter === undefined) return;
+  const named = namedRequest(response);
+  if (named !== null && named !== waiter.key) return;
   remove(waiter);
   waiter.take(response);
 }
@@ -176,14 +197,25 @@ function remove(waiter: Waiter): void {
   if (waiters.length === 0) stopFeed();
 }
 
-/** Waits for the next response of a kind on the current SDK's stream; returns the cancel function. */
-export function awaitWechatResponse(kind: WechatResponseKind, take: (response: WechatResponse) => void) {
+/**
+ * Waits for the response to one request of a kind on the current SDK's stream: `take` gets it, or
+ * `superseded` runs when a newer request of the kind starts first. Returns the cancel function.
+ */
+export function awaitWechatResponse(
+  kind: WechatResponseKind,
+  key: string,
+  take: (response: WechatResponse) => void,
+  superseded: () => void,
+) {
+  const older = waiters.filter((w) => w.kind === kind);
+  for (const waiter of older) remove(waiter);
   const sdk = current;
   if (feed === null || feed.sdk !== sdk) {
     stopFeed();
     feed = { sdk, stop: sdk.onResponse(dispatch) };
   }
-  const waiter: Waiter = { kind, take };
+  const waiter: Waiter = { kind, key, take, superseded };
   waiters.push(waiter);
+  for (const old of older) old.superseded();
   return () => remove(waiter);
 }

@@ -99,23 +99,4 @@ describe('WechatPay', () => {
       expect(sdk.listenerCount).toBe(0);
     },
   );
-
-  it('answers two payments in turn, each on its own page, and lets share responses pass', async () => {
-    const toasts = recordToasts();
-    const first = listener();
-    const second = listener();
-    sdk.payOutcome = 'none';
-    new WechatPay(first).pay(param());
-    new WechatPay(second).pay(param());
-    await settle();
-    sdk.emit({ type: 'share', errCode: 0 });
-    expect(toasts).toEqual([]);
-    sdk.emit({ type: 'pay', errCode: -2 });
-    sdk.emit({ type: 'pay', errCode: 0 });
-    expect(first.wechatPayError).toHaveBeenCalledTimes(1);
-    expect(first.wechatPaySuccess).not.toHaveBeenCalled();
-    expect(second.wechatPaySuccess).toHaveBeenCalledTimes(1);
-    expect(second.wechatPayError).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['fail:支付失败', 'success:支付成功']);
-  });
 });

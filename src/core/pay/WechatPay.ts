@@ -16,6 +16,7 @@ export class WechatPay {
   pay(param: WechatPayParam): void {
     runWechatCall({
       kind: 'pay',
+      key: param.prepayid ?? '',
       texts: { refused: '微信支付失败', success: '支付成功', failure: '支付失败' },
       send: (sdk) => {
         const timeStamp = typeof param.timestamp === 'string' ? parseDecimalInt(param.timestamp) : null;

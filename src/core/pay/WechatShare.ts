@@ -18,6 +18,14 @@ export interface WechatSharePayload {
   readonly picUrl: string | null;
 }
 
+let shares = 0;
+
+/** A name for one share, unique for the run, that WeChat hands back on its response. */
+function newTransaction(): string {
+  shares += 1;
+  return `share-${Date.now()}-${shares}`;
+}
+
 /** Shares a web page to a WeChat chat or the moments; one object per share. */
 export class WechatShare {
   constructor(private readonly listener: OnWechatShareListener) {}
@@ -25,8 +33,10 @@ export class WechatShare {
   /** Returns at once; the outcome comes later as a toast and one listener call. */
   shearURL(model: WechatSharePayload, scene: WechatScene): void {
     const picture = model.picUrl ?? '';
+    const transaction = newTransaction();
     runWechatCall({
       kind: 'share',
+      key: transaction,
       texts: { refused: '分享失败', success: '分享成功', failure: '分享失败' },
       send: (sdk) =>
         sdk.shareWebPage({
@@ -37,6 +47,7 @@ export class WechatShare {
             picture === '' ? { source: 'asset', url: shareLogo } : { source: 'network', url: picture },
           compressThumbnail: true,
           scene,
+          transaction,
         }),
       success: () => this.listener.wechatShareSuccess(),
       error: () => this.listener.wechatShareError(),

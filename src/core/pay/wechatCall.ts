@@ -15,6 +15,8 @@ import { failureText, parseDecimalInt } from './sdkResult';
 
 export interface WechatCall {
   kind: WechatResponseKind;
+  /** What WeChat names this request by on its response (a payment's prepay id, a share's transaction). */
+  key: string;
   texts: { refused: string; success: string; failure: string };
   /** Sends the request; null when the request cannot be made from what the caller gave. */
   send(sdk: WechatSdk): Promise<unknown> | null;
@@ -37,12 +39,18 @@ export function runWechatCall(call: WechatCall): void {
       call.error();
     }
   };
-  const stop = awaitWechatResponse(call.kind, (response) => {
-    log.debug('微信回调', call.kind, response.errCode, response.errStr);
-    // A code that cannot be read is not a success: it is reported like any other failure.
-    const ok = parseDecimalInt(response.errCode) === 0;
-    finish(ok, ok ? call.texts.success : call.texts.failure);
-  });
+  const stop = awaitWechatResponse(
+    call.kind,
+    call.key,
+    (response) => {
+      log.debug('微信回调', call.kind, response.errCode, response.errStr);
+      // A code that cannot be read is not a success: it is reported like any other failure.
+      const ok = parseDecimalInt(response.errCode) === 0;
+      finish(ok, ok ? call.texts.success : call.texts.failure);
+    },
+    // A newer request of the kind took WeChat over before this one was answered.
+    () => finish(false, call.texts.failure),
+  );
   sdk.register(Global.wechatPayAppId, Global.universalLink).then(
     (registered) => {
       if (done) return;
