@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FakeWechatSdk, installWechatSdk, type WechatResponse, WechatScene } from '../../platform/wechat';
 import { recordToasts, settle } from './testSupport';
 import { WechatPay } from './WechatPay';
@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 interface Page {
-  success: ReturnType<typeof vi.fn>;
-  error: ReturnType<typeof vi.fn>;
+  success: Mock<() => void>;
+  error: Mock<() => void>;
 }
 
 interface Kind {
@@ -61,7 +61,7 @@ const kinds: Kind[] = [
   },
 ];
 
-const newPage = (): Page => ({ success: vi.fn(), error: vi.fn() });
+const newPage = (): Page => ({ success: vi.fn<() => void>(), error: vi.fn<() => void>() });
 
 describe.each(kinds)('two WeChat $name', (kind) => {
   it.each([
