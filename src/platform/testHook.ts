@@ -2,7 +2,9 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { FakeAlipaySdk, installAlipaySdk } from './alipay';
 import { FakeConnectivity } from './connectivity';
+import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
+import { FakePermissions, installPermissions } from './permissions';
 import { Platform } from './platform';
 import { FakePush } from './push';
 import { installServices } from './services';
@@ -20,6 +22,8 @@ export interface JourneyFakes {
   wechat: FakeWechatSdk;
   alipay: FakeAlipaySdk;
   urlLauncher: FakeUrlLauncher;
+  location: FakeLocationSdk;
+  permissions: FakePermissions;
 }
 
 export interface TestHook {
@@ -44,11 +48,15 @@ export function installTestHook(): TestHook {
     wechat: new FakeWechatSdk(),
     alipay: new FakeAlipaySdk(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocationSdk(),
+    permissions: new FakePermissions('granted'),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
   installAlipaySdk(fakes.alipay);
   installUrlLauncher(fakes.urlLauncher);
+  installLocationSdk(fakes.location);
+  installPermissions(fakes.permissions);
   const hook: TestHook = {
     fakes,
     selectPlatform: (platform) => Platform.select(platform),
