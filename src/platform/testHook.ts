@@ -1,12 +1,16 @@
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { FakeAlipaySdk, installAlipaySdk } from './alipay';
+import { FakeAppUpdate, installAppUpdate } from './appUpdate';
+import { FakeAudioPlayers, installAudioPlayers } from './audioPlayer';
 import { FakeConnectivity } from './connectivity';
+import { FakeDeepLink, installDeepLink } from './deepLink';
 import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
 import { FakePermissions, installPermissions } from './permissions';
 import { Platform } from './platform';
 import { FakePush } from './push';
+import { FakeQuickActions, installQuickActions } from './quickActions';
 import { installServices } from './services';
 import { FakeUrlLauncher, installUrlLauncher } from './urlLauncher';
 import { FakeWechatSdk, installWechatSdk } from './wechat';
@@ -24,6 +28,10 @@ export interface JourneyFakes {
   urlLauncher: FakeUrlLauncher;
   location: FakeLocationSdk;
   permissions: FakePermissions;
+  deepLink: FakeDeepLink;
+  quickActions: FakeQuickActions;
+  appUpdate: FakeAppUpdate;
+  audioPlayers: FakeAudioPlayers;
 }
 
 export interface TestHook {
@@ -50,11 +58,19 @@ export function installTestHook(): TestHook {
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationSdk(),
     permissions: new FakePermissions('granted'),
+    deepLink: new FakeDeepLink(),
+    quickActions: new FakeQuickActions(),
+    appUpdate: new FakeAppUpdate(),
+    audioPlayers: new FakeAudioPlayers(),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
   installAlipaySdk(fakes.alipay);
   installUrlLauncher(fakes.urlLauncher);
+  installDeepLink(fakes.deepLink);
+  installQuickActions(fakes.quickActions);
+  installAppUpdate(fakes.appUpdate);
+  installAudioPlayers(fakes.audioPlayers);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   const hook: TestHook = {
