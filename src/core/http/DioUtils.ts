@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { config } from '../../config';
 import { platform } from '../../platform/services';
 import { APIs } from '../api/APIs';
@@ -7,7 +7,7 @@ import { log } from '../log/logger';
 import { Loading } from '../nav/Loading';
 import { ExceptionHandle } from './ExceptionHandle';
 import type { Method } from './Method';
-import { NET_ERROR_TEXT } from './NetError';
+import { NET_ERROR_TEXT, NetError } from './NetError';
 
 export type ClientKind = 'form' | 'json' | 'media';
 export type RequestBody = Record<string, unknown> | FormData | null | undefined;
@@ -21,6 +21,34 @@ export const CONTENT_TYPE: Record<ClientKind, string> = {
 };
 
 export const TIMEOUTS = { connect: 15000, receive: 15000, send: 500000 } as const;
+
+/**
+ * Ends a request that hears nothing for too long. The first limit runs from sending until the reply's
+ * first bytes (connect and the server's wait together: neither a browser nor a web view tells them
+ * apart); after that each arrival of the reply gives it the receive limit again, so a slow reply that
+ * keeps coming is not cut, and one that stalls is.
+ */
+class Watchdog {
+  readonly controller = new AbortController();
+  expired = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(firstLimit: number) {
+    this.arm(firstLimit);
+  }
+
+  arm(limit: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, limit);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /** A built client with what it was built with, so that tests and logs can tell them apart. */
 export interface HttpClient {
@@ -45,7 +73,8 @@ async function axiosOf(client: HttpClient): Promise<AxiosInstance> {
     instance = axios.create({
       baseURL: config.apiBaseUrl,
       headers: { ...client.headers },
-      timeout: TIMEOUTS.connect + TIMEOUTS.receive,
+      // The limits are the watchdog's; axios's own timeout counts the whole exchange in a browser.
+      timeout: 0,
       validateStatus: () => true,
     });
     instances.set(client, instance);
@@ -146,6 +175,28 @@ export class DioUtils {
     }
   }
 
+  /** Sends one request under a watchdog; a failure goes to `onError` as its code and text (null back). */
+  private static async send(
+    client: HttpClient,
+    firstLimit: number,
+    onError: ErrorCallback,
+    options: (watchdog: Watchdog) => AxiosRequestConfig,
+  ): Promise<AxiosResponse | null> {
+    const watchdog = new Watchdog(firstLimit);
+    try {
+      const axios = await axiosOf(client);
+      return await axios.request({ ...options(watchdog), signal: watchdog.controller.signal });
+    } catch (failure) {
+      const error = watchdog.expired
+        ? new NetError(ExceptionHandle.timeout_error, NET_ERROR_TEXT.timeout)
+        : ExceptionHandle.handleException(failure);
+      report(onError, error.code, error.msg);
+      return null;
+    } finally {
+      watchdog.stop();
+    }
+  }
+
   static async request(
     method: Method,
     path: string,
@@ -158,19 +209,14 @@ export class DioUtils {
       ? DioUtils.createInstanceJson()
       : DioUtils.createInstance();
     const isGet = method.toUpperCase() === 'GET';
-    let response: AxiosResponse;
-    try {
-      response = await (await axiosOf(client)).request({
-        url: path,
-        method,
-        params: isGet ? (parameters ?? undefined) : undefined,
-        data: isGet ? undefined : (parameters ?? undefined),
-      });
-    } catch (failure) {
-      const error = ExceptionHandle.handleException(failure);
-      report(onError, error.code, error.msg);
-      return;
-    }
+    const response = await DioUtils.send(client, TIMEOUTS.connect, onError, (watchdog) => ({
+      url: path,
+      method,
+      params: isGet ? (parameters ?? undefined) : undefined,
+      data: isGet ? undefined : (parameters ?? undefined),
+      onDownloadProgress: () => watchdog.arm(TIMEOUTS.receive),
+    }));
+    if (response === null) return;
     await DioUtils.deliver(response, path, onError, onSuccess, () => {});
   }
 
@@ -182,23 +228,19 @@ export class DioUtils {
   ): Promise<void> {
     if (!(await DioUtils.connected(onError))) return;
     const client = DioUtils.createInstance();
-    let response: AxiosResponse;
-    try {
-      response = await (await axiosOf(client)).request({
-        url: path,
-        method: 'post',
-        data: form,
-        timeout: TIMEOUTS.send + TIMEOUTS.receive,
-        headers: { 'Content-Type': CONTENT_TYPE.media },
-        onUploadProgress: (event) => {
-          if (event.total !== undefined && event.total > 0) Loading.progress(event.loaded / event.total);
-        },
-      });
-    } catch (failure) {
-      const error = ExceptionHandle.handleException(failure);
-      report(onError, error.code, error.msg);
-      return;
-    }
+    // An upload has the send limit until its reply starts: a large file on a slow line, and the
+    // server's work on it, take longer than a form.
+    const response = await DioUtils.send(client, TIMEOUTS.send, onError, (watchdog) => ({
+      url: path,
+      method: 'post',
+      data: form,
+      headers: { 'Content-Type': CONTENT_TYPE.media },
+      onUploadProgress: (event) => {
+        if (event.total !== undefined && event.total > 0) Loading.progress(event.loaded / event.total);
+      },
+      onDownloadProgress: () => watchdog.arm(TIMEOUTS.receive),
+    }));
+    if (response === null) return;
     await DioUtils.deliver(response, path, onError, onSuccess, () => {
       const msg = (response.data as { msg?: unknown } | null)?.msg;
       if (typeof msg === 'string' && msg !== '') Loading.error(msg);
