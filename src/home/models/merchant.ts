@@ -1,0 +1,240 @@
+import {
+  asObject,
+  type JsonObject,
+  JsonTypeError,
+  readDecimal,
+  readFlag,
+  readInt,
+  readList,
+  readText,
+} from '../../core/json/readers';
+import { type Fields, readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+
+// The three merchant shapes of the back end: directory items (a merchant with the entry that placed it
+// in a column), shops with their figures and payment codes, and a merchant's videos.
+
+/** The keys a shop shares with a directory merchant, in order (`merchantUrlImg` differs in type). */
+const MERCHANT_BASE = {
+  id: readText,
+  pmerchantId: readText,
+  userId: readInt,
+  merchantName: readText,
+  merchantType: readText,
+  merchantAddress: readText,
+  merchantLongitude: readText,
+  merchantDimension: readText,
+  merchantLevel: readInt,
+  merchantIndustry: readText,
+  province: readText,
+  city: readText,
+  pounty: readText,
+  collectionCode: readText,
+  totalNumberMembers: readInt,
+  totalMembershipCards: readInt,
+  totalAmountMembers: readDecimal,
+  totalRemainingAmount: readDecimal,
+  withdrawalAmount: readDecimal,
+  frozenAmount: readDecimal,
+  withdrawalProportion: readDecimal,
+  membershipSystemId: readAny,
+  totalRewardAmount: readDecimal,
+  merchantMessage: readText,
+  admnName: readText,
+  adminPhone: readText,
+  updateTime: readText,
+  createTime: readText,
+  agentUserId: readInt,
+  merchantView: readInt,
+  merchantUrlImg: readAny,
+  pountyCode: readText,
+  columnId: readText,
+  merchantTage: readText,
+  industryTage: readText,
+  merchantState: readText,
+  mechantShortTitle: readText,
+} satisfies Schema;
+
+const MERCHANT_INFORMATION = {
+  ...MERCHANT_BASE,
+  // The two flags are read from `showTitleicon` and `joinCheck` and written under the held names.
+  isShowTitleicon: (json: JsonObject) => readFlag(json, 'showTitleicon'),
+  titleiconUrl: readText,
+  isJoinCheck: (json: JsonObject) => readFlag(json, 'joinCheck'),
+} satisfies Schema;
+
+/** A merchant of the directory. */
+export class MerchantInformationDto extends schemaRecord(MERCHANT_INFORMATION) {
+  static fromJson(json: unknown): MerchantInformationDto {
+    return new MerchantInformationDto(readFields(json, MERCHANT_INFORMATION, 'MerchantInformationDto'));
+  }
+}
+
+const PUBLISHING = {
+  id: readInt,
+  colunmId: readText,
+  merchantId: readText,
+  pushTemplate: readText,
+  updateTime: readText,
+  pushUserId: readInt,
+  pushCode: readText,
+  pushRemarks: readText,
+  pushScore: readText,
+  createTime: readText,
+  pushTag: readText,
+  pushState: readText,
+  pushSequence: readInt,
+  copywriting: readText,
+} satisfies Schema;
+
+/** The entry that placed a merchant in a column; `pushTemplate` chooses the merchant's cell. */
+export class ContentMerchantPublishingSystemDto extends schemaRecord(PUBLISHING) {
+  static fromJson(json: unknown): ContentMerchantPublishingSystemDto {
+    return new ContentMerchantPublishingSystemDto(
+      readFields(json, PUBLISHING, 'ContentMerchantPublishingSystemDto'),
+    );
+  }
+}
+
+function required<T>(json: JsonObject, key: string, build: (value: unknown) => T): T {
+  const value = json[key];
+  if (value === undefined || value === null) throw new JsonTypeError(key, 'object', value ?? null);
+  return build(asObject(value, key));
+}
+
+/** One merchant item: both parts are required. */
+export class Kavros {
+  constructor(
+    readonly contentMerchantPublishingSystemDto: ContentMerchantPublishingSystemDto,
+    readonly merchantInformationDto: MerchantInformationDto,
+  ) {}
+
+  static fromJson(value: unknown): Kavros {
+    const json = asObject(value, 'Kavros');
+    const entry = required(
+      json,
+      'contentMerchantPublishingSystemDto',
+      ContentMerchantPublishingSystemDto.fromJson,
+    );
+    const merchant = required(json, 'merchantInformationDto', MerchantInformationDto.fromJson);
+    return new Kavros(entry, merchant);
+  }
+
+  toJson(): JsonObject {
+    return {
+      contentMerchantPublishingSystemDto: this.contentMerchantPublishingSystemDto.toJson(),
+      merchantInformationDto: this.merchantInformationDto.toJson(),
+    };
+  }
+}
+
+/** A list record over the envelope's `data`; the list is unset (null) when the reply had none. */
+function readDataList<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
+  return readList(asObject(envelope, 'reply'), 'data', build);
+}
+
+function dataJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject {
+  return list === null ? {} : { data: list.map((item) => item.toJson()) };
+}
+
+/** The merchant items of a column or of a lookup by id. */
+export class ShowMerchantViewData {
+  constructor(readonly kavros: Kavros[] | null) {}
+  static fromJson(envelope: unknown): ShowMerchantViewData {
+    return new ShowMerchantViewData(readDataList(envelope, Kavros.fromJson));
+  }
+  toJson(): JsonObject {
+    return dataJson(this.kavros);
+  }
+}
+
+const MERCHANT = {
+  ...MERCHANT_BASE,
+  merchantUrlImg: readText,
+  wechatCollectionCode: readAny,
+  alipayCollectionCode: readAny,
+  otherCollectionCode: readAny,
+  thisDayMoney: readText,
+  thisDayPrice: readText,
+  businessHours: readText,
+} satisfies Schema;
+
+/** A shop with its day figures and payment QR codes. */
+export class Merchant extends schemaRecord(MERCHANT) {
+  static fromJson(json: unknown): Merchant {
+    return new Merchant(readFields(json, MERCHANT, 'Merchant'));
+  }
+}
+
+export class MyMerchantList {
+  constructor(readonly merchant: Merchant[] | null) {}
+  static fromJson(envelope: unknown): MyMerchantList {
+    return new MyMerchantList(readDataList(envelope, Merchant.fromJson));
+  }
+  toJson(): JsonObject {
+    return dataJson(this.merchant);
+  }
+}
+
+const VIDEO = {
+  id: readInt,
+  merchantId: readText,
+  videoUrl: readText,
+  videoTitle: readText,
+  videoShotTitle: readText,
+  updateTime: readText,
+  customCoverImageUrl: readText,
+  palyCount: readInt,
+  shareCont: readInt,
+  createTime: readText,
+  videoState: readText,
+  examineTime: readText,
+  examineUserId: readAny,
+  examineMessage: readAny,
+  isDel: readText,
+} satisfies Schema;
+
+export type VideoListFields = Fields<typeof VIDEO>;
+
+/** One merchant video. */
+export class VideoList extends schemaRecord(VIDEO) {
+  static fromJson(json: unknown): VideoList {
+    return new VideoList(readFields(json, VIDEO, 'VideoList'));
+  }
+
+  /** A video made in the app from another record, to be played. */
+  static of(video: {
+    customCoverImageUrl: string | null;
+    id: number | null;
+    videoShotTitle: string;
+    videoTitle: string | null;
+    videoUrl: string | null;
+  }): VideoList {
+    return new VideoList({
+      id: video.id,
+      merchantId: null,
+      videoUrl: video.videoUrl,
+      videoTitle: video.videoTitle,
+      videoShotTitle: video.videoShotTitle,
+      updateTime: '',
+      customCoverImageUrl: video.customCoverImageUrl,
+      palyCount: 0,
+      shareCont: 0,
+      createTime: null,
+      videoState: null,
+      examineTime: null,
+      examineUserId: null,
+      examineMessage: null,
+      isDel: null,
+    });
+  }
+}
+
+export class MerchantVideoList {
+  constructor(readonly videoList: VideoList[] | null) {}
+  static fromJson(envelope: unknown): MerchantVideoList {
+    return new MerchantVideoList(readDataList(envelope, VideoList.fromJson));
+  }
+  toJson(): JsonObject {
+    return dataJson(this.videoList);
+  }
+}

@@ -1,0 +1,95 @@
+import { asObject, type JsonObject, readDecimal, readText } from '../../core/json/readers';
+import { readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+
+// The shared-order records accept any JSON number in a number field.
+
+const ORDER_SHARE = {
+  avator: readText,
+  description: readText,
+  id: readText,
+  imgsize: readDecimal,
+  imgurl: readText,
+  localtion: readText,
+  name: readText,
+  pushtime: readText,
+  username: readText,
+} satisfies Schema;
+
+/** The template JSON of an order-share feed item. */
+export class OrderShareModel extends schemaRecord(ORDER_SHARE) {
+  static fromJson(json: unknown): OrderShareModel {
+    return new OrderShareModel(readFields(json, ORDER_SHARE, 'OrderShareModel'));
+  }
+}
+
+const MY_ORDER = {
+  name: readText,
+  indexPocture: readText,
+  orderSatusCn: readText,
+  orderSelectParamCn: readText,
+  payPrice: readDecimal,
+  payUnitPrice: readDecimal,
+  id: readText,
+  payId: readAny,
+  payType: readText,
+  orderStatus: readText,
+  shopId: readText,
+  salePriceId: readDecimal,
+  paySum: readDecimal,
+  agentAppId: readText,
+  payUserId: readDecimal,
+  payUserAddressId: readDecimal,
+  payUserAddressName: readText,
+  payUserAddressPhone: readText,
+  payUserAddressDetail: readText,
+  payTime: readText,
+  orderTime: readText,
+  distributionName: readAny,
+  distributionNum: readAny,
+  distributionPrice: readAny,
+  distributionUser: readAny,
+  distributionPhone: readAny,
+  endTime: readAny,
+  updateTime: readText,
+} satisfies Schema;
+
+/** One mall order of the member. */
+export class MyOrder extends schemaRecord(MY_ORDER) {
+  static fromJson(json: unknown): MyOrder {
+    return new MyOrder(readFields(json, MY_ORDER, 'MyOrder'));
+  }
+}
+
+/** The reply of the single-order endpoint. */
+export class MyOrderShowModel {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    readonly data: MyOrder | null,
+  ) {}
+
+  static fromJson(envelope: unknown): MyOrderShowModel {
+    const json = asObject(envelope, 'reply');
+    const msg = readText(json, 'msg');
+    const code = readDecimal(json, 'code');
+    const data = json.data === undefined || json.data === null ? null : MyOrder.fromJson(json.data);
+    return new MyOrderShowModel(msg, code, data);
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { msg: this.msg, code: this.code };
+    if (this.data !== null) out.data = this.data.toJson();
+    return out;
+  }
+}
+
+/**
+ * The goods id of a looked-up order, and nothing else of it: the order belongs to another member, so
+ * the share's tap neither keeps nor shows the rest. Null when the reply names no goods.
+ */
+export function sharedOrderGoodsId(envelope: unknown): string | null {
+  const data = asObject(envelope, 'reply').data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const shopId = (data as JsonObject).shopId;
+  return typeof shopId === 'string' && shopId !== '' ? shopId : null;
+}

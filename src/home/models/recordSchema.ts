@@ -1,0 +1,58 @@
+import { asObject, type JsonObject } from '../../core/json/readers';
+
+// The records of the feed read many keys of the same few kinds. A record class names its keys once, in
+// key order, with the typed reader of each; `fromJson` reads them in that order and `toJson` writes them
+// back in the same order.
+
+export type FieldReader<T> = (json: JsonObject, key: string) => T;
+export type Schema = Readonly<Record<string, FieldReader<unknown>>>;
+export type Fields<S extends Schema> = { readonly [K in keyof S]: ReturnType<S[K]> };
+
+/** A field typed "any": whatever JSON value is there, null when missing. */
+export function readAny(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? null : value;
+}
+
+export function readFields<S extends Schema>(value: unknown, schema: S, what: string): Fields<S> {
+  const json = asObject(value, what);
+  const out: Record<string, unknown> = {};
+  for (const [key, read] of Object.entries(schema)) out[key] = read(json, key);
+  return out as Fields<S>;
+}
+
+function toJsonValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (value !== null && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
+    return value.toJson();
+  return value;
+}
+
+export interface SchemaRecord {
+  toJson(): JsonObject;
+}
+
+export interface SchemaRecordClass<S extends Schema> {
+  new (fields: Fields<S>): Fields<S> & SchemaRecord;
+  readonly schema: S;
+}
+
+/**
+ * The base class of a record over `schema`: `new X(fields)` takes the read fields, and
+ * `toJson` writes every key of the schema in order (nested records through their own `toJson`).
+ */
+export function schemaRecord<S extends Schema>(schema: S): SchemaRecordClass<S> {
+  class Base {
+    static readonly schema = schema;
+    constructor(fields: Fields<S>) {
+      Object.assign(this, fields);
+    }
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const key of Object.keys(schema)) out[key] = toJsonValue(self[key]);
+      return out;
+    }
+  }
+  return Base as unknown as SchemaRecordClass<S>;
+}

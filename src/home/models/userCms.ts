@@ -1,0 +1,111 @@
+import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
+import { readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+
+const USER_CMS = {
+  id: readInt,
+  pushUserId: readInt,
+  pushUserNickName: readText,
+  pushUserAvatar: readText,
+  pushTitle: readAny,
+  pushShortTitle: readAny,
+  pushContent: readText,
+  pushTime: readText,
+  pushMesType: readText,
+  pushClass: readText,
+  pushStates: readText,
+  examineState: readText,
+  examineUserId: readInt,
+  examineTime: readText,
+  showSort: readInt,
+  likeCount: readInt,
+  showCount: readInt,
+  playCount: readInt,
+  forwardCount: readInt,
+  collectionCount: readInt,
+  commentCount: readInt,
+  isAboutMerchant: readText,
+  merchantId: readText,
+  isAboutActivity: readText,
+  activityId: readText,
+  isAboutUser: readText,
+  aboutUserIds: readText,
+  isAboutTalk: readText,
+  talkContent: readText,
+  isAboutLocation: readText,
+  locationCode: readAny,
+  aboutAddress: readAny,
+  pushSourceContent: readText,
+  pushSourceUrl: readAny,
+} satisfies Schema;
+
+/** One user post. */
+export class UserCms extends schemaRecord(USER_CMS) {
+  static fromJson(json: unknown): UserCms {
+    return new UserCms(readFields(json, USER_CMS, 'UserCms'));
+  }
+}
+
+function readData<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
+  return readList(asObject(envelope, 'reply'), 'data', build);
+}
+
+function dataJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject {
+  return list === null ? {} : { data: list.map((item) => item.toJson()) };
+}
+
+/** One page of posts; `userCms` is null when the reply had no `data`. */
+export class UserCmsList {
+  constructor(readonly userCms: UserCms[] | null) {}
+  static fromJson(envelope: unknown): UserCmsList {
+    return new UserCmsList(readData(envelope, UserCms.fromJson));
+  }
+  toJson(): JsonObject {
+    return dataJson(this.userCms);
+  }
+}
+
+const COMMENT = {
+  commentId: readText,
+  title: readText,
+  time: readText,
+  message: readText,
+} satisfies Schema;
+
+export class CmsComment extends schemaRecord(COMMENT) {
+  static fromJson(json: unknown): CmsComment {
+    return new CmsComment(readFields(json, COMMENT, 'CmsComment'));
+  }
+}
+
+/** One page of a post's comments; `cmsComment` is null when the reply had no `data`. */
+export class CmsCommentList {
+  constructor(readonly cmsComment: CmsComment[] | null) {}
+  static fromJson(envelope: unknown): CmsCommentList {
+    return new CmsCommentList(readData(envelope, CmsComment.fromJson));
+  }
+  toJson(): JsonObject {
+    return dataJson(this.cmsComment);
+  }
+}
+
+const USER_CMS_MODEL = {
+  id: readText,
+  title: readText,
+  description: readText,
+  comment: readText,
+  imgurl: readText,
+  imgsize: readInt,
+  pushtime: readText,
+  username: readText,
+  avator: readText,
+  type: readText,
+  localtion: readAny,
+  videoUrl: readAny,
+} satisfies Schema;
+
+/** The post summary a feed item of the user-post template carries. */
+export class UserCmsModel extends schemaRecord(USER_CMS_MODEL) {
+  static fromJson(json: unknown): UserCmsModel {
+    return new UserCmsModel(readFields(json, USER_CMS_MODEL, 'UserCmsModel'));
+  }
+}
