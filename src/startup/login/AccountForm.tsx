@@ -1,0 +1,139 @@
+import { Button, NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { failureText } from './accountChecks';
+import { FormField } from './FormField';
+import { openUserAgreement } from './userAgreement';
+import { useSmsCode } from './useSmsCode';
+import './accountForm.css';
+
+/** One text row of the form; the row of `phone` sends the SMS code, the row of `smsCaptcha` holds it. */
+export interface AccountRow {
+  key: string;
+  label: string;
+  hint: string;
+  secret?: boolean;
+}
+
+export type AccountValues = Readonly<Record<string, string>>;
+
+export interface AccountFormProps {
+  title: string;
+  rows: readonly AccountRow[];
+  /** Where the SMS code is asked for. */
+  captchaPath: string;
+  agreementText: string;
+  submitText: string;
+  /** The first thing wrong with the values, as the message to show; null when they may be sent. */
+  check(values: AccountValues): string | null;
+  /** The final request: its path, the overlay's text, its JSON body and the success toast. */
+  send: {
+    path: string;
+    loadingText: string;
+    body(values: AccountValues): Record<string, string>;
+    successText: string;
+  };
+}
+
+/**
+ * The registration and password-recovery form: a red title bar, frameless rows with the SMS-code
+ * button and its countdown, the user agreement and the submit button. It closes itself on success.
+ */
+export function AccountForm({
+  title,
+  rows,
+  captchaPath,
+  agreementText,
+  submitText,
+  check,
+  send,
+}: AccountFormProps) {
+  const [values, setValues] = useState<AccountValues>(() =>
+    Object.fromEntries(rows.map((row) => [row.key, ''])),
+  );
+  const [submitting, setSubmitting] = useState(false);
+  const sms = useSmsCode(captchaPath);
+
+  const submit = () => {
+    if (submitting) return;
+    const problem = check(values);
+    if (problem !== null) {
+      Loading.error(problem);
+      return;
+    }
+    setSubmitting(true);
+    let done = false;
+    Loading.show(send.loadingText);
+    DioUtils.clear();
+    void HttpUtils.post(
+      send.path,
+      send.body(values),
+      (code) => {
+        Loading.dismiss();
+        Loading.error(failureText(code));
+      },
+      () => {
+        done = true;
+        Loading.dismiss();
+        Loading.success(send.successText);
+        Navigator.pop();
+      },
+    ).finally(() => {
+      if (!done) setSubmitting(false);
+    });
+  };
+
+  const codeButton = (
+    <button
+      type="button"
+      className="account-code-button"
+      disabled={sms.countdown > 0 || sms.sending}
+      onClick={() => sms.getCaptcha(values.phone ?? '')}
+    >
+      {sms.countdown > 0 ? `${sms.countdown} s` : '获取验证码'}
+    </button>
+  );
+
+  return (
+    <div className="account-page">
+      <NavBar className="account-bar" onBack={() => Navigator.pop()}>
+        {title}
+      </NavBar>
+      <form
+        className="account-form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        {rows.map((row) => (
+          <FormField
+            key={row.key}
+            label={row.label}
+            hint={row.hint}
+            secret={row.secret}
+            numeric={row.key === 'smsCaptcha'}
+            autoComplete={row.secret ? 'new-password' : undefined}
+            value={values[row.key] ?? ''}
+            onChange={(value) => setValues((current) => ({ ...current, [row.key]: value }))}
+            suffix={row.key === 'smsCaptcha' ? codeButton : undefined}
+          />
+        ))}
+        <button
+          type="button"
+          className="form-text-button form-text-button--link account-agreement"
+          onClick={() => void openUserAgreement('《用户服务协议》')}
+        >
+          {agreementText}
+        </button>
+        <div className="account-space" />
+        <Button className="account-submit" block color="primary" type="submit" disabled={submitting}>
+          {submitText}
+        </Button>
+      </form>
+    </div>
+  );
+}

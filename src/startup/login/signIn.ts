@@ -1,0 +1,87 @@
+import { APIs } from '../../core/api/APIs';
+import { Global } from '../../core/api/Global';
+import { UserInfoResultBean } from '../../core/auth/UserInfoResultBean';
+import { appUserFromInfo } from '../../core/auth/UserInfoUtils';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import type { AppUser } from '../../core/store/AppUser';
+import { Provider } from '../../core/store/Provider';
+import { appChannelParams } from './channel';
+import { LoginResultBean } from './LoginResultBean';
+import { dismissOverlay } from './overlay';
+
+export const NO_TOKEN_TEXT = '登录失败，服务器未返回登录凭证';
+export const NO_PROFILE_TEXT = '获取个人信息失败，请稍后再试';
+
+/**
+ * Signs in with a phone number and a password: the login request, then the profile read with the new
+ * token, then the user stored as the only row. Resolves with the stored user, or null when any step
+ * failed; then the token in force before the attempt is back and nothing is stored.
+ */
+export async function signIn(username: string, password: string): Promise<AppUser | null> {
+  const before = { global: Global.GLOBAL_TOKEN, dio: DioUtils.TOKEN };
+  let stored: AppUser | null = null;
+  Loading.show('登录中...');
+  DioUtils.clear();
+  await HttpUtils.post(
+    APIs.login,
+    { username, password, loginType: 'user_app:', ...appChannelParams() },
+    () => dismissOverlay(),
+    async (envelope) => {
+      let bean: LoginResultBean;
+      try {
+        bean = LoginResultBean.fromJson(envelope);
+      } catch (failure) {
+        log.debug('登录回复无法读取', failure);
+        Loading.error(NO_TOKEN_TEXT);
+        return;
+      }
+      Global.GLOBAL_TOKEN = bean.token;
+      Loading.dismiss();
+      stored = await getInfo(bean.token);
+    },
+  );
+  if (stored === null) {
+    Global.GLOBAL_TOKEN = before.global;
+    DioUtils.TOKEN = before.dio;
+  }
+  return stored;
+}
+
+/** Reads the profile with the new token and stores the user; resolves with it, or null. */
+async function getInfo(token: string): Promise<AppUser | null> {
+  let stored: AppUser | null = null;
+  Loading.show('获取个人信息...');
+  DioUtils.clear();
+  DioUtils.TOKEN = token;
+  Global.GLOBAL_TOKEN = token;
+  await HttpUtils.get(
+    APIs.getInfo,
+    { timmer: Date.now() },
+    () => dismissOverlay(),
+    async (envelope) => {
+      let user: AppUser;
+      try {
+        user = appUserFromInfo(UserInfoResultBean.fromJson(envelope), token);
+      } catch (failure) {
+        log.debug('个人信息无法读取', failure);
+        Loading.error(NO_PROFILE_TEXT);
+        return;
+      }
+      void HttpUtils.registrationID();
+      await Provider.insertDataOne(
+        user,
+        (_code, msg) => {
+          Loading.error(msg);
+          dismissOverlay();
+        },
+        (saved) => {
+          stored = saved;
+        },
+      );
+    },
+  );
+  return stored;
+}
