@@ -1,12 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { MyApp } from './App';
 import { config } from './config';
 import { installAntdRender } from './core/nav/antdRender';
 import { installBackHandling } from './core/nav/backButton';
 import { whenFirstPaint } from './core/nav/firstPaint';
 import { setDefaultSqlDriver } from './core/store/sqlite/driver';
+import { captureWebLaunchLink } from './platform/deepLink';
 import { Platform } from './platform/platform';
 import './index.css';
+
+// In a browser the page's own address is the launch link: it is taken, and the query cleared, first.
+captureWebLaunchLink();
 
 // antd-mobile's render hook, the HTTP client's axios and the SQLite module are not needed to paint the
 // first screen: they are fetched after the first paint, in parallel with the rest of the start-up.
@@ -27,5 +31,5 @@ const fakesInstalled = config.fixtureMode
 void fakesInstalled.then(() => {
   installBackHandling();
   const container = document.getElementById('root');
-  if (container !== null) createRoot(container).render(<App />);
+  if (container !== null) createRoot(container).render(<MyApp />);
 });

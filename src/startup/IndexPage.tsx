@@ -1,14 +1,33 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { IndexTabBar } from './IndexTabBar';
+import { useShellServices } from './useShellServices';
+import './indexPage.css';
 
-const HomePage = lazy(() => import('../home/HomePage'));
+// The tab pages, each a chunk of its own; only the current one is in the tree.
+const pages: ComponentType[] = [
+  lazy(() => import('../home/HomePage')),
+  lazy(() => import('../directory/KavroPage')),
+  lazy(() => import('../wallet/VipPage')),
+  lazy(() => import('../exhibition/VuvadoPage')),
+  lazy(() => import('../member/HuiyuanPage')),
+];
 
-/** The tab shell of the app: five tabs below, the chosen tab's page above. */
+/**
+ * The app's main screen: the current tab's page above the five-entry bottom bar. Switching tabs drops
+ * the page that is left; coming back builds it afresh.
+ */
 export function IndexPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  useShellServices();
+  const Page = pages[currentIndex];
   return (
     <div className="index-page">
-      <Suspense fallback={null}>
-        <HomePage />
-      </Suspense>
+      <div className="index-body">
+        <Suspense fallback={null}>
+          <Page key={currentIndex} />
+        </Suspense>
+      </div>
+      <IndexTabBar current={currentIndex} onSelect={setCurrentIndex} />
     </div>
   );
 }

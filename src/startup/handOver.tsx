@@ -1,0 +1,79 @@
+import { config } from '../config';
+import { Global } from '../core/api/Global';
+import { DioUtils } from '../core/http/DioUtils';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { log } from '../core/log/logger';
+import { Navigator } from '../core/nav/Navigator';
+import { Provider } from '../core/store/Provider';
+import { appUpdate, type UpdateOptions } from '../platform/appUpdate';
+import { schemeOf, urlLauncher } from '../platform/urlLauncher';
+import { agreementAccepted } from './agreement';
+import { IndexPage } from './IndexPage';
+
+/** The tab shell becomes the only page. */
+function toIndexPage(): void {
+  void Navigator.pushAndRemoveUntil(<IndexPage />, Navigator.noRoute, { name: 'IndexPage' });
+}
+
+/**
+ * The launch page's hand-over: the local database is opened and the stored user read; with a user its
+ * token is restored (the text of `apptoken`, so a row without one gives "null", too short to be sent)
+ * and, once the agreement is accepted, the push registration id is registered. Every outcome ends on
+ * the tab shell.
+ */
+export async function goApp(): Promise<void> {
+  let opened = false;
+  await new Provider().init(
+    (_code, msg) => log.debug('数据库打开失败', msg),
+    () => {
+      opened = true;
+    },
+  );
+  if (!opened) {
+    toIndexPage();
+    return;
+  }
+  const user = await Provider.getUser(
+    () => {},
+    () => {},
+  );
+  if (user !== null) {
+    const token = String(user.apptoken);
+    DioUtils.TOKEN = token;
+    Global.GLOBAL_TOKEN = token;
+    if (await agreementAccepted()) void HttpUtils.registrationID();
+  }
+  toIndexPage();
+}
+
+export const UPDATE_URL = `${config.apiBaseUrl}/app/app/version?platform=Android&version=1`;
+
+const UPDATE_OPTIONS: UpdateOptions = {
+  method: 'GET',
+  timeoutMs: 20000,
+  wifiOnly: true,
+  automatic: false,
+  silentInstall: false,
+  retry: false,
+  debug: false,
+};
+
+/** The update check of the launch page; the update service shows its own dialog, failures stay in it. */
+export function checkUpdateDefault(): void {
+  appUpdate()
+    .checkUpdate(UPDATE_URL, UPDATE_OPTIONS)
+    .catch((failure: unknown) => log.debug('检查更新失败', failure));
+}
+
+/** The advertisement's button: only a web address opens, outside the app. */
+export function openAdvertisement(clickUrl: string): void {
+  const url = clickUrl.trim();
+  const scheme = schemeOf(url);
+  if (scheme !== 'http' && scheme !== 'https') {
+    log.debug('广告链接不是网页地址，不打开', url);
+    return;
+  }
+  urlLauncher()
+    .launch(url)
+    .catch((failure: unknown) => log.debug('广告链接打开失败', failure));
+}
