@@ -1,0 +1,43 @@
+import { log } from '../../core/log/logger';
+import { HtmlContent } from '../../core/views/HtmlContent';
+import { NetImage } from '../../core/views/NetImage';
+import type { Kavros } from '../models/merchant';
+import { MerchantGridCellModel } from '../models/merchantCells';
+import { openMerchantPage } from './lazyPages';
+import { tapProps } from './tap';
+
+/** A copy shorter than this cannot hold a business item, and draws nothing. */
+export const GRID_COPY_MIN_LENGTH = 33;
+
+function readItem(copywriting: string | null): MerchantGridCellModel | null {
+  if (copywriting === null || copywriting.length < GRID_COPY_MIN_LENGTH) return null;
+  try {
+    return MerchantGridCellModel.fromJson(JSON.parse(copywriting));
+  } catch (failure) {
+    log.debug('商户经营项目无法读取', failure);
+    return null;
+  }
+}
+
+/** A business item of the merchant: picture with its badge, name and introduction. */
+export function MerchantsGridCell({ item }: { item: Kavros }) {
+  const goods = readItem(item.contentMerchantPublishingSystemDto.copywriting);
+  if (goods === null) return null;
+  return (
+    <div
+      className="merchant-goods"
+      {...tapProps(() =>
+        openMerchantPage(item.merchantInformationDto.id, item.merchantInformationDto.merchantName),
+      )}
+    >
+      <div className="merchant-goods-picture">
+        <NetImage src={goods.productImgUrl} width="100%" style={{ display: 'block', aspectRatio: 1 }} />
+        {goods.hotCount !== null && <span className="merchant-badge">{goods.hotCount}</span>}
+      </div>
+      <div className="feed-font" style={{ fontWeight: 700 }}>
+        {goods.productName}
+      </div>
+      <HtmlContent html={goods.productIntroduction ?? ''} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { lazy } from 'react';
+import type { BrowserParam } from '../../core/browser/BrowserParam';
+import type { NewsCellModel } from '../../core/browser/NewsCellModel';
+import { Navigator } from '../../core/nav/Navigator';
+import type { VideoList } from '../models/merchant';
+
+// The pages the feed cells open, each its own chunk, pushed under their own names.
+
+const WebViewBrowser = lazy(() => import('../../core/browser/WebViewBrowser'));
+const WebNewsViewBrowser = lazy(() => import('../../core/browser/WebNewsViewBrowser'));
+const MechantCellitemViewPage = lazy(() => import('../../directory/MechantCellitemViewPage'));
+const VideoPlayPage = lazy(() => import('../../directory/VideoPlayPage'));
+const VideoPlayURLPage = lazy(() => import('../../directory/VideoPlayURLPage'));
+const ShopItemPayPage = lazy(() => import('../../mall/ShopItemPayPage'));
+const UserCmsShowIdPage = lazy(() => import('../posts/UserCmsShowIdPage'));
+
+export function openBrowser(title: string | null, url: string | null): void {
+  const param: BrowserParam = { title: title ?? '', openurl: url ?? '' };
+  void Navigator.push(<WebViewBrowser param={param} />, { name: 'WebViewBrowser' });
+}
+
+export function openNewsBrowser(model: NewsCellModel): void {
+  void Navigator.push(<WebNewsViewBrowser model={model} />, { name: 'WebNewsViewBrowser' });
+}
+
+export function openMerchantPage(id: string | null, name: string | null): void {
+  void Navigator.push(<MechantCellitemViewPage id={id ?? ''} name={name ?? ''} />, {
+    name: 'MechantCellitemViewPage',
+  });
+}
+
+export function openVideo(video: VideoList): void {
+  void Navigator.push(<VideoPlayPage video={video} />, { name: 'VideoPlayPage' });
+}
+
+export function openVideoUrl(url: string): void {
+  void Navigator.push(<VideoPlayURLPage url={url} />, { name: 'VideoPlayURLPage' });
+}
+
+export function openGoods(goodsId: string, title: string | null): void {
+  void Navigator.push(<ShopItemPayPage id={goodsId} title={title ?? ''} />, { name: 'ShopItemPayPage' });
+}
+
+export function openPost(id: string): void {
+  void Navigator.push(<UserCmsShowIdPage id={id} />, { name: 'UserCmsShowIdPage' });
+}

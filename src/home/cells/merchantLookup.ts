@@ -1,0 +1,31 @@
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { ShowMerchantViewData } from '../models/merchant';
+import { openMerchantPage } from './lazyPages';
+
+/**
+ * Looks a merchant up by id behind the loading overlay and opens its page. A reply that lists no
+ * merchant opens nothing; failures are the HTTP layer's to show.
+ */
+export function openMerchantById(merchantId: string | null): Promise<void> {
+  if (merchantId === null || merchantId === '') {
+    Loading.error('商户信息获取失败');
+    return Promise.resolve();
+  }
+  Loading.show('加载中...');
+  DioUtils.clear();
+  const path = APIs.merchantAppShowViewByMerchantId.replace('%s', encodeURIComponent(merchantId));
+  return HttpUtils.post(
+    path,
+    null,
+    () => Loading.dismiss(),
+    (envelope) => {
+      const first = ShowMerchantViewData.fromJson(envelope).kavros?.[0];
+      Loading.dismiss();
+      if (first === undefined) return;
+      openMerchantPage(first.merchantInformationDto.id, first.merchantInformationDto.merchantName);
+    },
+  );
+}
