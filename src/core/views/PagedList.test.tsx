@@ -1,9 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from './PagedList';
-import { PAGE_KEYS, type PageKeys, type PageResult, usePagedList } from './usePagedList';
+import { PAGE_KEYS, type PageKeys, type PageLoader, type PageResult, usePagedList } from './usePagedList';
 
 afterEach(cleanup);
 
@@ -40,6 +40,16 @@ function Harness(props: {
       <PagedList list={list} renderItem={(item) => <div>{item}</div>} />
     </VirtuosoMockContext.Provider>
   );
+}
+
+function TextHarness({ loader }: { loader: PageLoader<string, string> }) {
+  const list = usePagedList(loader, { keys: PAGE_KEYS.page, textValues: true });
+  return <PagedList list={list} renderItem={(item) => <div>{item}</div>} />;
+}
+
+function MasonryHarness({ loader }: { loader: PageLoader<string> }) {
+  const list = usePagedList(loader);
+  return <PagedList list={list} masonry={{ columns: 2, gap: 4 }} renderItem={(item) => <div>{item}</div>} />;
 }
 
 async function settle(run: () => void) {
@@ -147,5 +157,45 @@ describe('PagedList', () => {
     expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(calls.map((c) => c.page)).toEqual([0, 0]);
+  });
+
+  it('asks for the same page again after a page that came back empty', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+    await settle(() => void loadMore());
+    await settle(() => calls[1].answer({ items: [], hasMore: true }));
+    await settle(() => void loadMore());
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    expect(screen.getByText('a1')).toBeTruthy();
+  });
+
+  it('sends the page keys as texts for a list made with textValues', async () => {
+    const params: Record<string, string>[] = [];
+    render(
+      <TextHarness
+        loader={async (_page, p) => {
+          params.push(p);
+          return { items: [], hasMore: false };
+        }}
+      />,
+    );
+    await settle(() => {});
+    expect(params).toEqual([{ page: '0', size: '10' }]);
+  });
+
+  it('lays a masonry list out in columns, keeping the order within each, and pages at the bottom', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<MasonryHarness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 4), hasMore: true }));
+    const columns = screen.getByTestId('masonry').children;
+    expect(columns).toHaveLength(2);
+    expect([...columns].map((c) => c.textContent)).toEqual(['a0a2', 'a1a3']);
+    const scroller = screen.getByTestId('masonry').parentElement as HTMLElement;
+    await settle(() => {
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+    });
+    expect(calls.map((c) => c.page)).toEqual([0, 1]);
   });
 });

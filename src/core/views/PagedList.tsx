@@ -1,6 +1,7 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { Key, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { MasonryBody, type MasonryLayout } from './MasonryBody';
 import { NoData } from './NoData';
 import { Stretch } from './Stretch';
 import type { PagedListController } from './usePagedList';
@@ -17,6 +18,8 @@ export interface PagedListProps<T> {
   /** Pull-down refresh from the first page; on unless turned off. */
   refreshable?: boolean;
   className?: string;
+  /** Cells in columns of their own heights (not virtualised) in place of the one-column rows. */
+  masonry?: MasonryLayout;
 }
 
 interface FooterContext {
@@ -58,6 +61,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
     body = Stretch.waiting(props.skeletonRows ?? 5);
   } else if (list.items.length === 0) {
     body = props.empty ?? <NoData listener={{ noDataRefresh: () => void list.refresh() }} />;
+  } else if (props.masonry !== undefined) {
+    body = (
+      <MasonryBody
+        items={list.items}
+        layout={props.masonry}
+        renderItem={props.renderItem}
+        itemKey={itemKey}
+        onEnd={() => void list.loadMore()}
+        footer={
+          <Footer context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }} />
+        }
+      />
+    );
   } else {
     body = (
       <Virtuoso<T, FooterContext>
@@ -69,6 +85,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
           : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
         itemContent={(index, item) => props.renderItem(item, index)}
         endReached={() => void list.loadMore()}
+        // Coming back to the bottom asks again, after a page that came back empty.
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) void list.loadMore();
+        }}
         increaseViewportBy={{ top: 200, bottom: 400 }}
         components={{ Footer }}
       />

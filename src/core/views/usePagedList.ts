@@ -25,10 +25,14 @@ export const PAGE_KEYS = {
 } as const satisfies Record<string, PageKeys>;
 
 /**
- * Loads one page: the page number and the request parameters already keyed for this list. Rejecting
- * (or never calling back, see `requestPage`) counts as a failure that the list offers to retry.
+ * Loads one page: the page number and the request parameters already keyed for this list (numbers, or
+ * texts for a list made with `textValues`). Rejecting (or never calling back, see `requestPage`) counts
+ * as a failure that the list offers to retry.
  */
-export type PageLoader<T> = (page: number, params: Record<string, number>) => Promise<PageResult<T>>;
+export type PageLoader<T, V extends number | string = number> = (
+  page: number,
+  params: Record<string, V>,
+) => Promise<PageResult<T>>;
 
 export interface PagedListOptions {
   keys?: PageKeys;
@@ -38,6 +42,11 @@ export interface PagedListOptions {
   firstPage?: number;
   /** Load the first page on mount; true unless given. */
   auto?: boolean;
+}
+
+/** A list whose back end wants the page number and size as texts ("0", "10"). */
+export interface TextPagedListOptions extends PagedListOptions {
+  textValues: true;
 }
 
 export interface PagedListState<T> {
@@ -68,22 +77,29 @@ const START: PagedListState<never> = {
 
 /**
  * The state of a paged list. One load runs at a time; a refresh supersedes the load on its way, whose
- * reply is then dropped, as is every reply that arrives after the list is gone.
+ * reply is then dropped, as is every reply that arrives after the list is gone. An empty page does not
+ * move the page number on: the next end of the list asks for the same page again.
  */
+export function usePagedList<T>(loader: PageLoader<T>, options?: PagedListOptions): PagedListController<T>;
 export function usePagedList<T>(
-  loader: PageLoader<T>,
-  options: PagedListOptions = {},
+  loader: PageLoader<T, string>,
+  options: TextPagedListOptions,
+): PagedListController<T>;
+export function usePagedList<T>(
+  loader: PageLoader<T, number> | PageLoader<T, string>,
+  options: PagedListOptions & { textValues?: boolean } = {},
 ): PagedListController<T> {
   const keys = options.keys ?? PAGE_KEYS.pageNum;
   const size = options.size ?? 10;
   const firstPage = options.firstPage ?? 0;
   const auto = options.auto ?? true;
+  const textValues = options.textValues === true;
 
   const [state, setState] = useState<PagedListState<T>>(START);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
-  const settings = useRef({ keys, size, firstPage });
-  settings.current = { keys, size, firstPage };
+  const settings = useRef({ keys, size, firstPage, textValues });
+  settings.current = { keys, size, firstPage, textValues };
   const generation = useRef(0);
   const busy = useRef(false);
   const nextPage = useRef(firstPage);
@@ -92,13 +108,20 @@ export function usePagedList<T>(
 
   const load = useCallback(async (page: number, replace: boolean): Promise<void> => {
     const mine = generation.current;
-    const { keys: k, size: s } = settings.current;
+    const { keys: k, size: s, textValues: asText } = settings.current;
     busy.current = true;
     failed.current = false;
     setState((prev) => ({ ...prev, loading: true, failed: false }));
     let result: PageResult<T>;
     try {
-      result = await loaderRef.current(page, { [k.page]: page, [k.size]: s });
+      const send = loaderRef.current as (
+        page: number,
+        params: Record<string, number | string>,
+      ) => Promise<PageResult<T>>;
+      result = await send(
+        page,
+        asText ? { [k.page]: String(page), [k.size]: String(s) } : { [k.page]: page, [k.size]: s },
+      );
     } catch (failure) {
       if (mine !== generation.current) return;
       log.debug('列表加载失败', page, failure);
@@ -109,7 +132,7 @@ export function usePagedList<T>(
     }
     if (mine !== generation.current) return;
     busy.current = false;
-    nextPage.current = page + 1;
+    nextPage.current = result.items.length === 0 ? page : page + 1;
     hasMore.current = result.hasMore;
     setState((prev) => ({
       items: replace ? result.items : [...prev.items, ...result.items],

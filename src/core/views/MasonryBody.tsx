@@ -1,0 +1,98 @@
+import { type Key, type ReactNode, type UIEvent, useLayoutEffect, useRef } from 'react';
+
+export interface MasonryLayout {
+  columns: number;
+  /** Space between the cells, across and down. */
+  gap: number;
+}
+
+interface MasonryBodyProps<T> {
+  items: readonly T[];
+  layout: MasonryLayout;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Called whenever the scroll reaches the bottom, and when the cells do not fill the box. */
+  onEnd: () => void;
+  footer: ReactNode;
+}
+
+/** A cell's height guess before any cell has been measured. */
+const FIRST_GUESS = 200;
+
+/**
+ * Cells in columns of their own heights: each new cell goes to the shortest column, counting cells that
+ * have not been measured yet at the average height, and stays there until the list starts again.
+ */
+export function MasonryBody<T>({ items, layout, renderItem, itemKey, onEnd, footer }: MasonryBodyProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const columnRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const placed = useRef<{ first: T | undefined; columns: number[] }>({ first: undefined, columns: [] });
+  const measured = useRef<{ heights: number[]; counts: number[] }>({ heights: [], counts: [] });
+
+  const place = placed.current;
+  if (items.length < place.columns.length || items[0] !== place.first) {
+    place.columns = [];
+    measured.current = { heights: [], counts: [] };
+  }
+  place.first = items[0];
+  if (place.columns.length < items.length) {
+    const { heights, counts } = measured.current;
+    const cells = counts.reduce((a, b) => a + b, 0);
+    const average =
+      cells > 0 && heights.some((h) => h > 0) ? heights.reduce((a, b) => a + b, 0) / cells : FIRST_GUESS;
+    const estimate = Array.from({ length: layout.columns }, (_, c) => heights[c] ?? 0);
+    for (let i = 0; i < place.columns.length; i += 1) {
+      const c = place.columns[i];
+      if (i >= cells) estimate[c] += average;
+    }
+    for (let i = place.columns.length; i < items.length; i += 1) {
+      let shortest = 0;
+      for (let c = 1; c < layout.columns; c += 1) if (estimate[c] < estimate[shortest]) shortest = c;
+      place.columns.push(shortest);
+      estimate[shortest] += average;
+    }
+  }
+
+  useLayoutEffect(() => {
+    const heights = columnRefs.current.map((column) => column?.offsetHeight ?? 0);
+    const counts = Array.from(
+      { length: layout.columns },
+      (_, c) => place.columns.filter((x) => x === c).length,
+    );
+    measured.current = { heights, counts };
+    const box = scroller.current;
+    if (box !== null && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight) onEnd();
+  });
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) onEnd();
+  };
+
+  const columnNames = Array.from({ length: layout.columns }, (_, c) => `column-${c}`);
+  const columns = columnNames.map((name, c) => (
+    <div
+      key={name}
+      ref={(element) => {
+        columnRefs.current[c] = element;
+      }}
+      className="paged-list-masonry-column"
+      style={{ gap: layout.gap }}
+    >
+      {items.map((item, index) =>
+        place.columns[index] === c ? (
+          <div key={itemKey === undefined ? index : itemKey(item, index)}>{renderItem(item, index)}</div>
+        ) : null,
+      )}
+    </div>
+  ));
+
+  return (
+    <div ref={scroller} className="paged-list-scroller paged-list-masonry-scroller" onScroll={onScroll}>
+      <div className="paged-list-masonry" style={{ gap: layout.gap }} data-testid="masonry">
+        {columns}
+      </div>
+      {footer}
+    </div>
+  );
+}
