@@ -5,6 +5,7 @@ import { FakeAppUpdate, installAppUpdate } from './appUpdate';
 import { FakeAudioPlayers, installAudioPlayers } from './audioPlayer';
 import { FakeConnectivity } from './connectivity';
 import { FakeDeepLink, installDeepLink } from './deepLink';
+import { FakeImagePicker, installImagePicker } from './imagePicker';
 import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
 import { FakePermissions, installPermissions } from './permissions';
@@ -32,6 +33,7 @@ export interface JourneyFakes {
   quickActions: FakeQuickActions;
   appUpdate: FakeAppUpdate;
   audioPlayers: FakeAudioPlayers;
+  imagePicker: FakeImagePicker;
 }
 
 export interface TestHook {
@@ -62,6 +64,7 @@ export function installTestHook(): TestHook {
     quickActions: new FakeQuickActions(),
     appUpdate: new FakeAppUpdate(),
     audioPlayers: new FakeAudioPlayers(),
+    imagePicker: new FakeImagePicker(),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
@@ -71,6 +74,7 @@ export function installTestHook(): TestHook {
   installQuickActions(fakes.quickActions);
   installAppUpdate(fakes.appUpdate);
   installAudioPlayers(fakes.audioPlayers);
+  installImagePicker(fakes.imagePicker);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   const hook: TestHook = {

@@ -1,0 +1,193 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+// Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
+// picture's bytes as standard base64 (what forms send inline) and an address to show it from.
+
+export type ImageSource = 'gallery' | 'camera';
+
+export interface PickOptions {
+  source: ImageSource;
+  /** The picture is scaled down to fit within this box, keeping its proportions; never up. */
+  maxWidth: number;
+  maxHeight: number;
+}
+
+export interface PickedImage {
+  /** Where to show the picture from: a local file's web address, or a data address. */
+  path: string;
+  /** The bytes of the scaled picture, standard base64 without line breaks or a data prefix. */
+  base64: string;
+  mimeType: string;
+}
+
+/** The picture could be chosen but not read as an image (a broken or unsupported file). */
+export class ImageDecodeError extends Error {
+  constructor(readonly fileName: string) {
+    super(`图片无法读取：${fileName}`);
+    this.name = 'ImageDecodeError';
+  }
+}
+
+export interface ImagePicker {
+  /** Resolves with the picture, or null when the user cancels. */
+  pickImage(options: PickOptions): Promise<PickedImage | null>;
+}
+
+/** The size that fits within the box with the same proportions; a picture that fits stays as it is. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** The base64 part of a data address; null when the text is not a base64 data address. */
+export function base64OfDataUrl(dataUrl: string): { mimeType: string; base64: string } | null {
+  const found = /^data:([^;,]*)(?:;[^;,]*)*;base64,(.*)$/s.exec(dataUrl);
+  if (found === null) return null;
+  return { mimeType: found[1] || 'application/octet-stream', base64: found[2] };
+}
+
+interface NativeImagePickerPlugin {
+  pickImage(
+    options: PickOptions,
+  ): Promise<{ cancelled: boolean; path?: string; base64?: string; mimeType?: string }>;
+}
+
+const NativeImagePicker = registerPlugin<NativeImagePickerPlugin>('ImagePicker');
+
+/** The app's own picker plugin: it scales on the device and hands back the file and its bytes. */
+export const nativeImagePicker: ImagePicker = {
+  async pickImage(options) {
+    const result = await NativeImagePicker.pickImage(options);
+    if (result.cancelled || result.path === undefined || result.base64 === undefined) return null;
+    return {
+      path: Capacitor.convertFileSrc(result.path),
+      base64: result.base64,
+      mimeType: result.mimeType ?? 'image/jpeg',
+    };
+  },
+};
+
+/** A file input's choice; null when the dialog closes without one. */
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    // A phone's browser offers its camera for this; elsewhere the attribute is ignored.
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function decode(file: File): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file);
+  } catch {
+    throw new ImageDecodeError(file.name);
+  }
+}
+
+/** Draws the picture at its fitted size; JPEG on white, so that transparency does not turn black. */
+export async function scaleImageFile(file: File, maxWidth: number, maxHeight: number): Promise<PickedImage> {
+  const bitmap = await decode(file);
+  try {
+    const size = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
+    if (size.width === 0) throw new ImageDecodeError(file.name);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new ImageDecodeError(file.name);
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const dataUrl = canvas.toDataURL('image/jpeg', 0.9);
+    const data = base64OfDataUrl(dataUrl);
+    if (data === null) throw new ImageDecodeError(file.name);
+    return { path: dataUrl, base64: data.base64, mimeType: data.mimeType };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A browser: a file input (the camera where the phone's browser offers it), scaled on a canvas. */
+export const webImagePicker: ImagePicker = {
+  async pickImage(options) {
+    const file = await chooseFile(options.source);
+    if (file === null) return null;
+    return scaleImageFile(file, options.maxWidth, options.maxHeight);
+  },
+};
+
+/** What the fake answers a pick with: a picture, a cancel (null), or a failure. */
+export type FakePickAnswer = PickedImage | null | Error;
+
+/**
+ * Scriptable: answers picks in order from its queue (a cancel when it is empty) and records each
+ * pick's options. `queue` accepts a picture as a data address, as a journey hands it over.
+ */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: PickOptions[] = [];
+  private readonly answers: FakePickAnswer[] = [];
+
+  enqueue(...answers: FakePickAnswer[]): void {
+    this.answers.push(...answers);
+  }
+
+  /** Queues a picture given as a data address; a text that is not one queues a decode failure. */
+  queueDataUrl(dataUrl: string): void {
+    const data = base64OfDataUrl(dataUrl);
+    this.answers.push(
+      data === null
+        ? new ImageDecodeError('picked')
+        : { path: dataUrl, base64: data.base64, mimeType: data.mimeType },
+    );
+  }
+
+  /** Queues a picture that cannot be read. */
+  queueBroken(): void {
+    this.answers.push(new ImageDecodeError('broken.jpg'));
+  }
+
+  async pickImage(options: PickOptions): Promise<PickedImage | null> {
+    this.picks.push({ ...options });
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+function defaultPicker(): ImagePicker {
+  return Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
+}
+
+let current: ImagePicker = defaultPicker();
+
+export function imagePicker(): ImagePicker {
+  return current;
+}
+
+/** Tests and the fixture mode put a fake in place; null goes back to the platform's own picker. */
+export function installImagePicker(picker: ImagePicker | null): void {
+  current = picker ?? defaultPicker();
+}
