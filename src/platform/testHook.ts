@@ -46,6 +46,8 @@ export interface TestHook {
 declare global {
   interface Window {
     __marovina?: TestHook;
+    /** Set by a journey's init script: the platform the app starts as, before any page runs. */
+    __marovinaPlatform?: 'ios' | 'android';
   }
 }
 
@@ -77,6 +79,7 @@ export function installTestHook(): TestHook {
   installImagePicker(fakes.imagePicker);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
+  if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);
   const hook: TestHook = {
     fakes,
     selectPlatform: (platform) => Platform.select(platform),
