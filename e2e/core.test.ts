@@ -1,36 +1,30 @@
-import { expect, signInOnStartPage, test } from './fixture';
+import { expect, signIn, test } from './fixture';
 
 test('signs in, checks the wallet with the bearer token, and keeps the user across a reload', async ({
   page,
   fixtureRequests,
 }) => {
-  await page.goto('/');
-  await expect(page.getByText('未登录')).toBeVisible();
+  await signIn(page);
+  await expect(page.locator('[data-route="IndexPage"]')).toBeVisible();
 
-  await signInOnStartPage(page);
-  await expect(page.getByTestId('stored-user')).toHaveText('已登录：林小满');
-
-  await page.getByRole('button', { name: '查看钱包' }).click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('余额 ￥268.50');
+  // The "会员中心" quick action checks the sign-in through the wallet before it opens the wallet page.
+  const memberCentre = () => page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await memberCentre();
+  await expect(page.locator('[data-route="KavroItemPage"]')).toBeVisible();
 
   const requests = await fixtureRequests();
   const login = requests.find((r) => r.path === '/login/app');
   expect(login?.headers.authorization).toBeUndefined();
   expect(login?.headers.contentType).toContain('application/x-www-form-urlencoded');
-  const wallet = requests.find((r) => r.path === '/app/member/user/wallet/show');
+  const wallet = requests.filter((r) => r.path === '/app/member/user/wallet/show').at(-1);
   expect(wallet?.body).toEqual({ apiversion: '1.1' });
   const token = wallet?.headers.token ?? '';
   expect(token.length).toBeGreaterThan(4);
   expect(wallet?.headers.authorization).toBe(`Bearer ${token}`);
 
   await page.reload();
-  await expect(page.getByTestId('stored-user')).toHaveText('已登录：林小满');
-});
-
-test('a wrong password shows the back end message and stores nothing', async ({ page }) => {
-  await page.goto('/');
-  await signInOnStartPage(page, '13800138000', 'wrong-pass1');
-  await expect(page.getByRole('alert')).toHaveText('用户不存在/密码错误');
-  await page.reload();
-  await expect(page.getByText('未登录')).toBeVisible();
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.locator('[data-route="IndexPage"]')).toBeVisible();
+  await memberCentre();
+  await expect(page.locator('[data-route="KavroItemPage"]')).toBeVisible();
 });

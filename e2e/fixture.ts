@@ -13,10 +13,37 @@ export const test = base.extend<{ fixtureRequests: () => Promise<RecordedRequest
   },
 });
 
-export async function signInOnStartPage(page: Page, phone = '13800138000', password = 'abc12345') {
-  await page.getByPlaceholder('请输入您的手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '请求登录' }).click();
+/**
+ * The login page from the app's start without a stored user: skip the launch page, then the shell's
+ * "会员中心" quick action, whose refused sign-in check leaves the login page as the only page. A platform
+ * given is chosen before the app's first page.
+ */
+export async function openLoginPage(page: Page, platform?: 'ios' | 'android'): Promise<void> {
+  await page.goto('/');
+  if (platform !== undefined) {
+    await page.waitForFunction(() => window.__marovina !== undefined);
+    await page.evaluate((chosen) => window.__marovina?.selectPlatform(chosen), platform);
+  }
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.locator('[data-route="IndexPage"]')).toBeVisible();
+  // The shell hands its quick actions over once it is up.
+  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
+  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+}
+
+/**
+ * Signs in on the login page, opening it from the app's start first unless it is on top; on Android
+ * it ticks the agreement box. Waits for nothing after "请求登录": the journey checks the outcome.
+ */
+export async function signIn(page: Page, phone = '13800138000', password = 'abc12345'): Promise<void> {
+  const login = page.locator('[data-route="LoginPage"][aria-hidden="false"]');
+  if (!(await login.isVisible())) await openLoginPage(page);
+  await login.getByPlaceholder('请输入您的手机号').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  const agree = login.getByRole('checkbox', { name: '同意用户协议' });
+  if ((await agree.count()) > 0) await agree.check();
+  await login.getByRole('button', { name: '请求登录' }).click();
 }
 
 export { expect };

@@ -1,4 +1,4 @@
-import { Button, Checkbox } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CloseCircleFill, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import loginHeadBg from '../../assets/images/login_head_bg.png';
@@ -98,7 +98,13 @@ export function LoginPage() {
           </div>
           {Platform.isAndroid ? (
             <div className="login-agree">
-              <Checkbox checked={agreed} onChange={setAgreed} aria-label="同意用户协议" />
+              <input
+                type="checkbox"
+                className="login-agree-box"
+                aria-label="同意用户协议"
+                checked={agreed}
+                onChange={(event) => setAgreed(event.target.checked)}
+              />
               <button
                 type="button"
                 className="form-text-button form-text-button--link"
