@@ -3,10 +3,48 @@
 // non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
+
+function hasChromium() {
+  try {
+    chromiumPath();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The journeys run in Debian's Chromium, with a CJK font for the Chinese text. A machine without it
+// gets both from Debian's packages when this runs as root; otherwise the run stops and says how.
+function ensureChromium() {
+  if (hasChromium()) return;
+  const packages = ['chromium', 'fonts-wqy-microhei'];
+  if (process.getuid?.() !== 0) {
+    console.error(
+      `Chromium not found. Install Debian's packages first:\n` +
+        `  sudo apt-get update && sudo apt-get install -y --no-install-recommends ${packages.join(' ')}\n` +
+        'or point CHROMIUM_PATH at a Chromium binary, then run npm test again.',
+    );
+    process.exit(1);
+  }
+  console.log(`\n▶ installing ${packages.join(' and ')} (Chromium not found)`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = (args) =>
+    spawnSync('apt-get', ['-o', 'DPkg::Lock::Timeout=300', ...args], { stdio: 'inherit', env });
+  const installed =
+    apt(['update', '-q']).status === 0 &&
+    apt(['install', '-y', '-q', '--no-install-recommends', ...packages]).status === 0;
+  if (!installed || !hasChromium()) {
+    console.error(`Chromium not found, and installing ${packages.join(' ')} failed.`);
+    process.exit(1);
+  }
+}
+
+ensureChromium();
 
 const failures = [];
 function step(name, command, args, env = {}) {
