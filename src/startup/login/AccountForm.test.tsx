@@ -193,3 +193,23 @@ describe('the final request', () => {
     expect(screen.getByPlaceholderText('请填写昵称')).toHaveProperty('value', '小满');
   });
 });
+
+describe('a reply after the page was left', () => {
+  it('closes nothing else', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    showPage(<p>首页</p>, 'IndexPage');
+    act(() => void Navigator.push(<p>登录页</p>, { name: 'LoginPage' }));
+    act(() => void Navigator.push(<ForgetPasswordPage />, { name: 'ForgetPasswordPage' }));
+    fill(GOOD);
+    answerByPath(server, (path) => (path === '/forget/app/password' ? held : undefined));
+    fireEvent.click(screen.getByRole('button', { name: '立即重置' }));
+    await waitFor(() => expect(sent('/forget/app/password')).toHaveLength(1));
+    act(() => Navigator.pop());
+    release();
+    await waitFor(() => expect(Loading.current).toMatchObject({ text: '修改成功！请用新密码登录' }));
+    expect(routeNames()).toEqual(['IndexPage', 'LoginPage']);
+  });
+});

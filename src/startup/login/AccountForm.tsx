@@ -1,9 +1,10 @@
 import { Button, NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useRoute } from '../../core/nav/NavigatorHost';
 import { failureText } from './accountChecks';
 import { FormField } from './FormField';
 import { openUserAgreement } from './userAgreement';
@@ -56,6 +57,16 @@ export function AccountForm({
   );
   const [submitting, setSubmitting] = useState(false);
   const sms = useSmsCode(captchaPath);
+  // The reply may come after the page was left with the back button, or covered by the agreement:
+  // the page closes itself only while it is the one on top.
+  const { isTop } = useRoute();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+    return () => {
+      onTop.current = false;
+    };
+  }, [isTop]);
 
   const submit = () => {
     if (submitting) return;
@@ -79,7 +90,7 @@ export function AccountForm({
         done = true;
         Loading.dismiss();
         Loading.success(send.successText);
-        Navigator.pop();
+        if (onTop.current) Navigator.pop();
       },
     ).finally(() => {
       if (!done) setSubmitting(false);

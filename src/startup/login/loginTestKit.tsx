@@ -57,9 +57,13 @@ export function typeInto(hint: string, text: string): void {
 /**
  * Answers the page's requests by path, with the headers a browser needs for a request from another
  * origin (happy-dom checks them as a browser does); the preflight of a request with the bearer token
- * included. Paths without an answer get the success envelope.
+ * included. Paths without an answer get the success envelope; an answer that is a promise is sent once
+ * it settles.
  */
-export function answerByPath(server: TestServer, answers: (path: string) => unknown): void {
+export function answerByPath(
+  server: TestServer,
+  answers: (path: string) => unknown | Promise<unknown>,
+): void {
   server.respond((request, response) => {
     const cors = {
       'access-control-allow-origin': String(request.headers.origin ?? '*'),
@@ -71,7 +75,9 @@ export function answerByPath(server: TestServer, answers: (path: string) => unkn
       response.end();
       return;
     }
-    response.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(answers(request.path) ?? { code: 200, msg: '操作成功' }));
+    void Promise.resolve(answers(request.path)).then((answer) => {
+      response.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(answer ?? { code: 200, msg: '操作成功' }));
+    });
   });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RequestBody } from '../../core/http/DioUtils';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
@@ -17,8 +18,20 @@ export interface SmsCode {
   getCaptcha(phone: string): void;
 }
 
+/** What a page other than the sign-in forms checks and sends with its code request. */
+export interface SmsCodeRequest {
+  /** The message for an input that may not ask for a code, or null. */
+  problem(input: string): string | null;
+  body(input: string): RequestBody;
+}
+
+const PHONE_REQUEST: SmsCodeRequest = {
+  problem: (phone) => (phoneUtils.isChinaPhoneLegal(phone) ? null : '请输入正确的手机号'),
+  body: (phone) => ({ phone }),
+};
+
 /** The SMS-code button's request and its one-second countdown, stopped when the page closes. */
-export function useSmsCode(path: string): SmsCode {
+export function useSmsCode(path: string, request: SmsCodeRequest = PHONE_REQUEST): SmsCode {
   const [countdown, setCountdown] = useState(0);
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -52,13 +65,13 @@ export function useSmsCode(path: string): SmsCode {
     }, 1000);
   };
 
-  const registercaptcha = (phone: string) => {
+  const registercaptcha = (input: string) => {
     setSending(true);
     Loading.show('验证码发送中...');
     DioUtils.clear();
     void HttpUtils.post(
       path,
-      { phone },
+      request.body(input),
       (code) => {
         Loading.dismiss();
         Loading.error(failureText(code));
@@ -72,13 +85,14 @@ export function useSmsCode(path: string): SmsCode {
     });
   };
 
-  const getCaptcha = (phone: string) => {
+  const getCaptcha = (input: string) => {
     if (countdown >= 1 || sending) return;
-    if (!phoneUtils.isChinaPhoneLegal(phone)) {
-      Loading.error('请输入正确的手机号');
+    const problem = request.problem(input);
+    if (problem !== null) {
+      Loading.error(problem);
       return;
     }
-    registercaptcha(phone);
+    registercaptcha(input);
   };
 
   return { countdown, sending, getCaptcha };
