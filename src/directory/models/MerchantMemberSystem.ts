@@ -1,0 +1,48 @@
+import { asObject, type JsonObject, readDecimal, readInt, readList, readText } from '../../core/json/readers';
+import { readFields, schemaRecord } from '../../home/models/recordSchema';
+
+// A merchant's member-card types. The detail page lists them as offers, the member-card purchase takes
+// the chosen one as it was read, and the merchant's card-type management lists and edits them.
+
+const CARD_TYPE = {
+  id: readText,
+  merchantId: readText,
+  createTime: readText,
+  updateUserId: readInt,
+  updateTime: readText,
+  productPrice: readDecimal,
+  productName: readText,
+  productSum: readInt,
+  productDiscount: readDecimal,
+  productGiftAmount: readDecimal,
+  productExplain: readText,
+  productFaceValue: readDecimal,
+  isValid: readText,
+};
+
+/** One card type; read once from the back end and never changed afterwards. */
+export class MerchantMemberSystem extends schemaRecord(CARD_TYPE) {
+  static fromJson(json: unknown): MerchantMemberSystem {
+    return Object.freeze(new MerchantMemberSystem(readFields(json, CARD_TYPE, 'MerchantMemberSystem')));
+  }
+}
+
+/** The card types of one merchant, in the order the back end lists them; unset without `data`. */
+export class MerchantSystemMemberList {
+  private constructor(private readonly list: readonly MerchantMemberSystem[] | null) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): MerchantSystemMemberList {
+    const list = readList(asObject(json, 'reply'), 'data', MerchantMemberSystem.fromJson);
+    return new MerchantSystemMemberList(list === null ? null : Object.freeze(list));
+  }
+
+  get merchantMemberSystem(): readonly MerchantMemberSystem[] | null {
+    return this.list;
+  }
+
+  toJson(): JsonObject {
+    return { data: this.list === null ? null : this.list.map((card) => card.toJson()) };
+  }
+}
