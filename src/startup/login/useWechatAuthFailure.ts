@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { type WechatResponse, wechatSdk } from '../../platform/wechat';
 
+/** Two responses are the same when every field is. */
 function sameResponse(a: WechatResponse | null, b: WechatResponse): boolean {
-  return a !== null && a.type === b.type && a.errCode === b.errCode && a.errStr === b.errStr;
+  if (a === null || typeof b !== 'object' || b === null) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => Object.is(a[key as keyof WechatResponse], b[key as keyof WechatResponse]));
 }
 
 /**
