@@ -1,20 +1,100 @@
-import { PendingPage } from '../../core/views/PendingPage';
+import { AddOutline } from 'antd-mobile-icons';
+import { Global } from '../../core/api/Global';
+import { openVideo } from '../cells/lazyPages';
+import { PostsBar } from './PostsBar';
+import { MAX_PICTURES } from './piuBody';
+import { usePiuForm } from './usePiuForm';
+import { VideoTile } from './VideoTile';
+import './posts.css';
 
-/** The post form for one kind of post: its title, the text field's hint and the post class. */
-export function CengReDuFormPage({
-  title,
-  hint,
-  pushClass,
-}: {
+export interface CengReDuFormPageProps {
   title: string;
   hint: string;
+  /** The post class of the chosen kind. */
   pushClass: string;
-}) {
+}
+
+/** The form of a new post: text, pictures, for members a merchant and its videos; "piu" sends it. */
+export function CengReDuFormPage({ title, hint, pushClass }: CengReDuFormPageProps) {
+  const form = usePiuForm(pushClass);
   return (
-    <PendingPage title={title}>
-      <div>提示：{hint}</div>
-      <div>分类：{pushClass}</div>
-    </PendingPage>
+    <div className="posts-page">
+      <PostsBar
+        title={title}
+        subtitle="享受美好生活，记录精彩瞬间"
+        right={
+          <button
+            type="button"
+            className="posts-action"
+            disabled={form.sending}
+            onClick={() => void form.submit()}
+          >
+            piu
+          </button>
+        }
+      />
+      <div className="piu-form">
+        <textarea
+          className="piu-text"
+          // biome-ignore lint/a11y/noAutofocus: the form opens to write the post.
+          autoFocus
+          placeholder={hint}
+          aria-label={hint}
+          value={form.text}
+          onChange={(event) => form.setText(event.target.value)}
+        />
+        {form.member && (
+          <button type="button" className="piu-at" onClick={() => void form.chooseMerchant()}>
+            @{form.merchant?.name ?? '我的商户'}
+          </button>
+        )}
+        {form.merchant !== null && (
+          <button type="button" className="piu-at" onClick={() => void form.chooseVideo()}>
+            @选择商户视频
+          </button>
+        )}
+        <div className="piu-place">{Global.locationCN}</div>
+        {form.videos.length > 0 ? (
+          <div className="video-tiles">
+            {form.videos.map((video) => (
+              <VideoTile
+                key={String(video.id)}
+                video={video}
+                onPlay={() => openVideo(video)}
+                onLongPress={() => form.askRemoveVideo(video)}
+              />
+            ))}
+          </div>
+        ) : (
+          <div className="piu-pictures">
+            {form.pictures.map((picture, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice.
+              <div key={index} className="piu-picture">
+                <img src={picture.path} alt={`图片${index + 1}`} />
+                <button
+                  type="button"
+                  className="piu-remove"
+                  aria-label={`删除图片${index + 1}`}
+                  onClick={() => form.removePicture(index)}
+                >
+                  X
+                </button>
+              </div>
+            ))}
+            {form.pictures.length < MAX_PICTURES && (
+              <button
+                type="button"
+                className="piu-add"
+                aria-label="添加图片"
+                onClick={() => void form.pickPicture()}
+              >
+                <AddOutline />
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
   );
 }
 

@@ -1,0 +1,100 @@
+import { useCallback, useRef, useState } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { log } from '../../core/log/logger';
+import { Navigator } from '../../core/nav/Navigator';
+import { NetImage } from '../../core/views/NetImage';
+import { NoData, NoDataPicture } from '../../core/views/NoData';
+import { PagedList } from '../../core/views/PagedList';
+import { requestPage } from '../../core/views/requestPage';
+import { PAGE_KEYS, type PageResult, usePagedList } from '../../core/views/usePagedList';
+import { type Merchant, MyMerchantList } from '../models/merchant';
+import { PostsBar } from './PostsBar';
+import './posts.css';
+
+export const MERCHANT_PAGE_SIZE = 50;
+
+/** One page of the member's merchants matching the text; an empty page ends the list. */
+function merchantPage(search: string, params: Record<string, number>): Promise<PageResult<Merchant>> {
+  return requestPage(
+    (onError, onSuccess) => {
+      DioUtils.clear();
+      return HttpUtils.post(APIs.memberMerchantList, { search, ...params }, onError, onSuccess);
+    },
+    (envelope) => {
+      const merchants = MyMerchantList.fromJson(envelope).merchant ?? [];
+      return { items: merchants, hasMore: merchants.length > 0 };
+    },
+  );
+}
+
+function MerchantRow({ merchant }: { merchant: Merchant }) {
+  return (
+    <button type="button" className="merchant-row" onClick={() => Navigator.pop(merchant)}>
+      <NetImage src={merchant.merchantUrlImg} alt="" />
+      <div className="merchant-row-text">
+        <div className="merchant-row-name">{merchant.merchantName}</div>
+        <div className="merchant-row-address">{merchant.merchantAddress}</div>
+      </div>
+    </button>
+  );
+}
+
+/**
+ * Chooses the merchant a post names: the member's merchants for a search text, page by page. It closes
+ * with the chosen `Merchant`, or with nothing through the back arrow. A new search drops the replies
+ * still on their way for the text before.
+ */
+export function SearchMerchantPage() {
+  const [text, setText] = useState('');
+  const searched = useRef('');
+  const loader = useCallback(
+    (_page: number, params: Record<string, number>) => merchantPage(searched.current, params),
+    [],
+  );
+  const list = usePagedList(loader, { keys: PAGE_KEYS.page, size: MERCHANT_PAGE_SIZE });
+  return (
+    <div className="posts-page">
+      <PostsBar title="选择你要@的商户" />
+      <div className="merchant-search-bar">
+        <input
+          className="merchant-search-field"
+          type="text"
+          placeholder="商户名称"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button
+          type="button"
+          className="merchant-search-button"
+          onClick={() => {
+            log.debug('点击');
+            searched.current = text;
+            void list.refresh();
+          }}
+        >
+          搜商户
+        </button>
+      </div>
+      <div className="merchant-search-line" />
+      <div className="posts-body">
+        <PagedList
+          list={list}
+          refreshable={false}
+          itemKey={(merchant, index) => `${merchant.id ?? ''}-${index}`}
+          renderItem={(merchant) => <MerchantRow merchant={merchant} />}
+          empty={
+            list.failed ? (
+              <NoData listener={{ noDataRefresh: () => void list.refresh() }} />
+            ) : (
+              <NoDataPicture />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export default SearchMerchantPage;

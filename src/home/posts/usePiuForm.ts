@@ -1,0 +1,175 @@
+import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { Global } from '../../core/api/Global';
+import { UserWallet } from '../../core/auth/UserWallet';
+import { Wallet } from '../../core/auth/Wallet';
+import { SysArgsDialog } from '../../core/dialogs/SysArgsDialog';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { isJsonObject } from '../../core/json/readers';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { ImageDecodeError, imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { toLogin } from '../../startup/routes';
+import type { Merchant, VideoList } from '../models/merchant';
+import { startFormLocation } from './formLocation';
+import { MAX_PICTURES, MAX_VIDEOS, piuBody } from './piuBody';
+
+const SearchMerchantPage = lazy(() => import('./SearchMerchantPage'));
+const SearchMerchantShortVideoPage = lazy(() => import('./SearchMerchantShortVideoPage'));
+
+export const EMPTY_TEXT = '你写啥了？啊？啊？啊？';
+export const TOO_MANY_VIDEOS = '最多可以选择6条视频';
+export const VIDEO_TWICE = '这条视频已经选过了';
+export const PICTURE_UNREADABLE = '这张图片无法读取，请换一张';
+export const PICKER_UNAVAILABLE = '无法打开相册，请稍后再试';
+
+export interface ChosenMerchant {
+  id: string | null;
+  name: string;
+}
+
+/** The post form's state and what its controls do. */
+export function usePiuForm(pushClass: string) {
+  const [text, setText] = useState('');
+  const [pictures, setPictures] = useState<readonly PickedImage[]>([]);
+  const [member, setMember] = useState(false);
+  const [merchant, setMerchant] = useState<ChosenMerchant | null>(null);
+  const [videos, setVideos] = useState<readonly VideoList[]>([]);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const videosRef = useRef(videos);
+  videosRef.current = videos;
+  const merchantRef = useRef(merchant);
+  merchantRef.current = merchant;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const stopLocation = startFormLocation((address) => log.debug('发布页定位', address));
+    new Wallet().getUserWallet((reply) => {
+      if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+        void toLogin();
+        return;
+      }
+      const level = UserWallet.fromJson(reply.data).userPlatformLevel ?? 0;
+      if (level > 0 && alive.current) setMember(true);
+    });
+    return () => {
+      alive.current = false;
+      stopLocation();
+    };
+  }, []);
+
+  const pickPicture = useCallback(async () => {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 600 });
+    } catch (failure) {
+      log.debug('选择图片失败', failure);
+      Loading.error(failure instanceof ImageDecodeError ? PICTURE_UNREADABLE : PICKER_UNAVAILABLE);
+      return;
+    }
+    if (picked === null || !alive.current) return;
+    log.debug('选择图片', picked.path.slice(0, 64));
+    const chosen = picked;
+    setPictures((held) => (held.length >= MAX_PICTURES ? held : [...held, chosen]));
+  }, []);
+
+  const removePicture = useCallback((index: number) => {
+    setPictures((held) => held.filter((_, position) => position !== index));
+  }, []);
+
+  const chooseMerchant = useCallback(async () => {
+    const chosen = await Navigator.push<Merchant>(createElement(SearchMerchantPage), {
+      name: 'SearchMerchantPage',
+    });
+    if (chosen === undefined || !alive.current) return;
+    // The videos belong to the merchant they were picked for.
+    if (merchantRef.current !== null && merchantRef.current.id !== chosen.id) setVideos([]);
+    setMerchant({ id: chosen.id, name: chosen.merchantName ?? '' });
+  }, []);
+
+  const chooseVideo = useCallback(async () => {
+    if (videosRef.current.length >= MAX_VIDEOS) {
+      Loading.error(TOO_MANY_VIDEOS);
+      return;
+    }
+    const merchantId = merchantRef.current?.id ?? '';
+    const video = await Navigator.push<VideoList>(
+      createElement(SearchMerchantShortVideoPage, { merchantId }),
+      {
+        name: 'SearchMerchantShortVideoPage',
+      },
+    );
+    if (video === undefined || !alive.current) return;
+    if (merchantRef.current?.id !== merchantId) return;
+    if (videosRef.current.some((held) => held.id === video.id)) {
+      Loading.info(VIDEO_TWICE);
+      return;
+    }
+    setVideos((held) => (held.length >= MAX_VIDEOS ? held : [...held, video]));
+  }, []);
+
+  const askRemoveVideo = useCallback((video: VideoList) => {
+    const dialog = new SysArgsDialog<VideoList>({
+      okargs: (args) => {
+        if (args === undefined) return;
+        setVideos((held) => {
+          const at = held.findIndex((v) => String(v.id) === String(args.id));
+          return at < 0 ? held : held.filter((_, position) => position !== at);
+        });
+      },
+      cancelArgs: () => {},
+    });
+    void dialog.show('删除提示', `是否删除 ${video.videoTitle ?? ''}`, video);
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (sendingRef.current) return;
+    if (text === '') {
+      Loading.error(EMPTY_TEXT);
+      return;
+    }
+    const body = piuBody({
+      text,
+      pictures: pictures.map((p) => p.base64),
+      pushClass,
+      merchantId: merchant?.id ?? null,
+      videoIds: videos.map((v) => String(v.id)),
+    });
+    sendingRef.current = true;
+    setSending(true);
+    Loading.show('piu..piu..piu');
+    DioUtils.clear();
+    DioUtils.createInstanceJson();
+    let published = false;
+    await HttpUtils.put(APIs.piu, body, null, () => {
+      published = true;
+    });
+    sendingRef.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    if (published) {
+      Navigator.pop('refresh');
+      Loading.success('发布成功');
+    }
+  }, [text, pictures, pushClass, merchant, videos]);
+
+  return {
+    text,
+    setText,
+    pictures,
+    member,
+    merchant,
+    videos,
+    sending,
+    pickPicture,
+    removePicture,
+    chooseMerchant,
+    chooseVideo,
+    askRemoveVideo,
+    submit,
+  };
+}
