@@ -85,6 +85,11 @@ export function usePagedList<T>(
   loader: PageLoader<T, string>,
   options: TextPagedListOptions,
 ): PagedListController<T>;
+/** A list that takes either, chosen by `textValues`. */
+export function usePagedList<T>(
+  loader: PageLoader<T, number | string>,
+  options: PagedListOptions & { textValues?: boolean },
+): PagedListController<T>;
 export function usePagedList<T>(
   loader: PageLoader<T, number> | PageLoader<T, string>,
   options: PagedListOptions & { textValues?: boolean } = {},

@@ -1,0 +1,46 @@
+import { asObject, type JsonObject, readFlag, readInt, readList, readText } from '../core/json/readers';
+import { readFields, type Schema, schemaRecord } from '../home/models/recordSchema';
+
+const COLUMN = {
+  id: readText,
+  columnName: readText,
+  pcolumnId: readText,
+  showTemplate: readText,
+  pushSort: readInt,
+  pushTime: readText,
+  pushCityCn: readText,
+  pushCode: readText,
+  updateUserId: readInt,
+  updateTime: readText,
+  pushState: readFlag,
+  url: readText,
+} satisfies Schema;
+
+/** One column of the directory: its tab title, the template that draws it, and a web column's address. */
+export class Data extends schemaRecord(COLUMN) {
+  static fromJson(json: unknown): Data {
+    return new Data(readFields(json, COLUMN, 'Data'));
+  }
+}
+
+/** The reply of the column request: the columns in the order the back end gives them. */
+export class KVColumn {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    /** Unset (null) when the reply carried no `data`. */
+    readonly data: Data[] | null,
+  ) {}
+
+  /** Throws when the reply or one of its columns does not read. */
+  static fromJson(value: unknown): KVColumn {
+    const json = asObject(value, 'KVColumn');
+    return new KVColumn(readText(json, 'msg'), readInt(json, 'code'), readList(json, 'data', Data.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { msg: this.msg, code: this.code };
+    if (this.data !== null) json.data = this.data.map((column) => column.toJson());
+    return json;
+  }
+}
