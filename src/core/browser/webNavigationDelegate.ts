@@ -12,7 +12,8 @@ export function webNavigationDelegate(request: NavigationRequest): NavigationDec
 /** The one web-view configuration of the browsers. */
 export const BROWSER_WEB_VIEW_SETTINGS: WebViewSettings = {
   javascriptEnabled: true,
-  debuggingEnabled: true,
+  // Remote inspection of the pages shown only in development builds.
+  debuggingEnabled: import.meta.env.DEV,
   gestureNavigationEnabled: true,
   zoomEnabled: true,
   allowsInlineMediaPlayback: false,
