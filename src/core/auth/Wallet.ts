@@ -7,16 +7,17 @@ export type WalletCallback = (reply: unknown) => void | Promise<void>;
 // The sign-in check: a reply from the wallet endpoint with the success code proves the bearer token was
 // accepted. The reply is handed over untested; what to do with it is the page's business.
 export class Wallet {
-  getUserWallet(callback: WalletCallback): void {
-    Wallet.send(APIs.userWallet, callback);
+  /** Settles once the check is over, whether or not the callback was called (a transport error). */
+  getUserWallet(callback: WalletCallback): Promise<void> {
+    return Wallet.send(APIs.userWallet, callback);
   }
 
-  getAgentWallet(callback: WalletCallback): void {
-    Wallet.send(APIs.agentWallet, callback);
+  getAgentWallet(callback: WalletCallback): Promise<void> {
+    return Wallet.send(APIs.agentWallet, callback);
   }
 
-  private static send(path: string, callback: WalletCallback): void {
-    void HttpUtils.postAll(
+  private static send(path: string, callback: WalletCallback): Promise<void> {
+    return HttpUtils.postAll(
       path,
       { apiversion: APIs.apiVersion },
       // A transport failure neither signs the user out nor leaves the page's overlay up: it is shown

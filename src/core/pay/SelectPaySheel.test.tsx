@@ -7,7 +7,7 @@ import { Navigator } from '../nav/Navigator';
 import { NavigatorHost } from '../nav/NavigatorHost';
 import { Overlay } from '../nav/Overlay';
 import { OverlayHost } from '../nav/OverlayHost';
-import { SelectPaySheel } from './SelectPaySheel';
+import { SelectPaySheel, type SelectPaySheelOptions } from './SelectPaySheel';
 
 function PurchasePage() {
   return <p>购买页</p>;
@@ -15,7 +15,7 @@ function PurchasePage() {
 
 const listener = () => ({ payTypeIs: vi.fn(), inputPassword: vi.fn() });
 
-function showSheet(balance = '128.5', isHavePassword = true) {
+function showSheet(balance = '128.5', isHavePassword = true, options: SelectPaySheelOptions = {}) {
   const pays = listener();
   render(
     <>
@@ -23,7 +23,7 @@ function showSheet(balance = '128.5', isHavePassword = true) {
       <OverlayHost />
     </>,
   );
-  act(() => void new SelectPaySheel(pays).show(balance, isHavePassword));
+  act(() => void new SelectPaySheel(pays).show(balance, isHavePassword, options));
   return { pays, user: userEvent.setup() };
 }
 
@@ -80,7 +80,7 @@ describe('SelectPaySheel', () => {
     await user.click(row('余额支付'));
     expect(sheet()).toBeNull();
     expect(Navigator.routes.map((r) => r.name)).toEqual(['PurchasePage', 'UpdatePayPasswordPage']);
-    expect(await screen.findByText('设置支付密码')).toBeTruthy();
+    expect(await screen.findAllByText('设置支付密码')).not.toHaveLength(0);
     expect(pays.inputPassword).not.toHaveBeenCalled();
     expect(pays.payTypeIs).not.toHaveBeenCalled();
   });
@@ -92,6 +92,25 @@ describe('SelectPaySheel', () => {
     expect(Loading.current).toMatchObject({ kind: 'toast', icon: 'fail', text: '尚未开通银行卡支付' });
     expect(sheet()).not.toBeNull();
     expect(pays.payTypeIs).not.toHaveBeenCalled();
+  });
+
+  it('the bank card closes the sheet after its toast where the page asks it to', async () => {
+    const onClose = vi.fn();
+    const { pays, user } = showSheet('128.5', true, { bankCloses: true, onClose });
+    await user.click(row('银行卡支付'));
+    expect(Loading.current).toMatchObject({ kind: 'toast', icon: 'fail', text: '尚未开通银行卡支付' });
+    expect(sheet()).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(pays.payTypeIs).not.toHaveBeenCalled();
+  });
+
+  it('tells the page of the closing before the choice the closing tap made', async () => {
+    const order: string[] = [];
+    const pays = { payTypeIs: () => order.push('choice'), inputPassword: () => order.push('password') };
+    render(<OverlayHost />);
+    act(() => void new SelectPaySheel(pays).show('5', true, { onClose: () => order.push('closed') }));
+    await userEvent.setup().click(row('微信支付'));
+    expect(order).toEqual(['closed', 'choice']);
   });
 
   it('a tap outside closes the sheet without a choice', async () => {

@@ -20,15 +20,31 @@ export interface OnSelectPayListListener {
   inputPassword(): void;
 }
 
+export interface SelectPaySheelOptions {
+  /** The bank-card row closes the sheet after its toast (it stays open otherwise). */
+  bankCloses?: boolean;
+  /** Told whenever the sheet closes, before the listener hears a choice made by the closing tap. */
+  onClose?: () => void;
+}
+
 /** The pay-method sheet: WeChat, Alipay, balance or bank card. One object per showing. */
 export class SelectPaySheel {
   constructor(private readonly listener: OnSelectPayListListener) {}
 
   /** `balance` is the available balance as a decimal text. Returns at once; the choice reaches the listener. */
-  show(balance: string, isHavePassword: boolean): OverlayHandle {
-    return Overlay.show((close) => (
-      <PaySheet balance={balance} isHavePassword={isHavePassword} listener={this.listener} onClose={close} />
-    ));
+  show(balance: string, isHavePassword: boolean, options: SelectPaySheelOptions = {}): OverlayHandle {
+    return Overlay.show(
+      (close) => (
+        <PaySheet
+          balance={balance}
+          isHavePassword={isHavePassword}
+          bankCloses={options.bankCloses ?? false}
+          listener={this.listener}
+          onClose={close}
+        />
+      ),
+      { onClose: options.onClose },
+    );
   }
 }
 
@@ -43,11 +59,12 @@ function balanceOf(text: string): number {
 interface PaySheetProps {
   balance: string;
   isHavePassword: boolean;
+  bankCloses: boolean;
   listener: OnSelectPayListListener;
   onClose(): void;
 }
 
-function PaySheet({ balance, isHavePassword, listener, onClose }: PaySheetProps) {
+function PaySheet({ balance, isHavePassword, bankCloses, listener, onClose }: PaySheetProps) {
   const amount = balanceOf(balance);
   const choose = (payPlatform: string) => {
     onClose();
@@ -91,7 +108,10 @@ function PaySheet({ balance, isHavePassword, listener, onClose }: PaySheetProps)
           title="银行卡支付"
           subtitle="尚未开通"
           trailing={<CloseCircleOutline className="pay-sheet-trailing pay-sheet-trailing--error" />}
-          onTap={() => Loading.error('尚未开通银行卡支付')}
+          onTap={() => {
+            if (bankCloses) onClose();
+            Loading.error('尚未开通银行卡支付');
+          }}
         />
       </div>
     </div>
