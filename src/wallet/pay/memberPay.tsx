@@ -1,0 +1,246 @@
+import { lazy } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { Global } from '../../core/api/Global';
+import { UserWallet } from '../../core/auth/UserWallet';
+import { Wallet } from '../../core/auth/Wallet';
+import type { OnPayDialogClickListener } from '../../core/dialogs/listeners';
+import { SysPayDialog } from '../../core/dialogs/SysPayDialog';
+import { DioUtils } from '../../core/http/DioUtils';
+import { type Envelope, HttpUtils } from '../../core/http/HttpUtils';
+import { asObject, readInt } from '../../core/json/readers';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { AliPay, type OnAliPayListener } from '../../core/pay/AliPay';
+import { type OnSelectPayListListener, SelectPaySheel } from '../../core/pay/SelectPaySheel';
+import { type OnWechatPayListener, WechatPay } from '../../core/pay/WechatPay';
+import { WechatPayData } from '../../core/pay/WechatPayData';
+import { amount } from '../../core/utils/money';
+
+const UpdatePayPasswordPage = lazy(() => import('../../member/UpdatePayPasswordPage'));
+const PayUpdateMemberPage = lazy(() => import('../PayUpdateMemberPage'));
+
+// The member's one pay flow, from the buy button to the outcome: a fresh wallet read, the level check,
+// the pay-method sheet, the pay password, the unified order and the WeChat or Alipay bridge. Each pay
+// page gives its own choices and its order, and decides what the outcome means for it.
+
+/** What is bought, in the unified order's keys; `type`, `payTag` and `location` are the flow's. */
+export interface PayOrder {
+  id: string;
+  payType: string;
+  /** The price text, exactly as shown. */
+  payPrice: string;
+  /** Keys sent after `location` and before `payPrice`. */
+  beforePrice?: Readonly<Record<string, string>>;
+  /** Keys sent after `payPrice`. */
+  afterPrice?: Readonly<Record<string, string>>;
+}
+
+export interface PayChoices {
+  /** Shown while the wallet is read. */
+  loadingText: string;
+  /** Members below platform level 1 are sent to the membership purchase instead of the sheet. */
+  requireMember: boolean;
+  /** A refused sign-in check leaves the login page as the only page (otherwise only the overlay goes). */
+  loginOnRefusal: boolean;
+  /** The sheet's bank-card row closes the sheet. */
+  bankClosesSheet: boolean;
+  /** The `payTag` of a WeChat or Alipay payment. */
+  bridgeTag(): string;
+}
+
+export type PaidPlatform = 'balance' | 'wechat' | 'alipay';
+
+/**
+ * `paid`: the money went ("支付成功" has been shown). `failed`: the payment reached WeChat or Alipay, or
+ * its reply could not be used, and did not go through (the toast has been shown). `stopped`: nothing was
+ * paid and nothing more will happen (a refused check, no membership, a closed sheet or dialog, a refused
+ * or failed request).
+ */
+export type PayOutcome = { kind: 'paid'; platform: PaidPlatform } | { kind: 'failed' } | { kind: 'stopped' };
+
+export const NOT_MEMBER_TEXT = '您还没成为会员，请先办理会员！';
+
+type Phase = 'wallet' | 'sheet' | 'pin' | 'request' | 'bridge' | 'done';
+
+/** Runs one payment; resolves once with its outcome. */
+export function memberPay(order: PayOrder, choices: PayChoices): Promise<PayOutcome> {
+  return new Promise((resolve) => new MemberPay(order, choices, resolve).start());
+}
+
+class MemberPay
+  implements OnSelectPayListListener, OnPayDialogClickListener, OnWechatPayListener, OnAliPayListener
+{
+  private phase: Phase = 'wallet';
+  private dialog: SysPayDialog | null = null;
+
+  constructor(
+    private readonly order: PayOrder,
+    private readonly choices: PayChoices,
+    private readonly resolve: (outcome: PayOutcome) => void,
+  ) {}
+
+  start(): void {
+    Loading.show(this.choices.loadingText, { blocking: true });
+    void new Wallet()
+      .getUserWallet((reply) => this.walletRead(reply))
+      // A transport error calls nothing (the check has shown it): the payment ends there.
+      .then(() => this.endUnless('wallet'));
+  }
+
+  private walletRead(reply: unknown): void {
+    Loading.dismiss();
+    let wallet: UserWallet;
+    try {
+      const envelope = asObject(reply, 'reply');
+      if (readInt(envelope, 'code') !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+        if (this.choices.loginOnRefusal) void toLoginPage();
+        this.finish({ kind: 'stopped' });
+        return;
+      }
+      wallet = UserWallet.fromJson(envelope.data);
+    } catch (failure) {
+      log.debug('钱包读取失败', failure);
+      Loading.error('账户信息读取失败，请稍后再试');
+      this.finish({ kind: 'stopped' });
+      return;
+    }
+    const level = wallet.userPlatformLevel;
+    if (this.choices.requireMember && (level === null || level < 1)) {
+      Loading.error(NOT_MEMBER_TEXT);
+      void Navigator.push(<PayUpdateMemberPage />, { name: 'PayUpdateMemberPage' });
+      this.finish({ kind: 'stopped' });
+      return;
+    }
+    this.phase = 'sheet';
+    new SelectPaySheel(this).show(amount(wallet.userAvailableBalance), wallet.payPassword === true, {
+      bankCloses: this.choices.bankClosesSheet,
+      // The listener hears a choice right after the closing; a sheet closed without one ends the payment.
+      onClose: () => queueMicrotask(() => this.endUnless('sheet')),
+    });
+  }
+
+  payTypeIs(_tag: string, payPlatform: string): void {
+    if (this.phase !== 'sheet') return;
+    this.pay(payPlatform, this.choices.bridgeTag());
+  }
+
+  inputPassword(): void {
+    if (this.phase !== 'sheet') return;
+    this.phase = 'pin';
+    const dialog = new SysPayDialog(this);
+    this.dialog = dialog;
+    void dialog.show().then(() => this.endUnless('pin'));
+  }
+
+  inputSuccess(pin: string): void {
+    if (this.phase !== 'pin') return;
+    this.pay(Global.pay_platform_balance, pin);
+    this.dialog?.close();
+  }
+
+  forgit(): void {
+    void Navigator.push(<UpdatePayPasswordPage />, { name: 'UpdatePayPasswordPage' });
+  }
+
+  private pay(type: string, payTag: string): void {
+    this.phase = 'request';
+    const { id, payType, payPrice, beforePrice, afterPrice } = this.order;
+    const body = {
+      id,
+      type,
+      payTag,
+      payType,
+      location: Global.location,
+      ...beforePrice,
+      payPrice,
+      ...afterPrice,
+    };
+    Loading.show('支付中', { blocking: true });
+    DioUtils.clear();
+    void HttpUtils.post(
+      APIs.pay,
+      body,
+      (code) => {
+        Loading.error(`未知错误，错误代码：${code}`);
+        this.finish({ kind: 'stopped' });
+      },
+      (envelope) => this.ordered(type, envelope),
+    )
+      // Another code has been shown by the HTTP layer.
+      .then(() => this.endUnless('request'));
+  }
+
+  /** The order went through: the platform sent, tested by its suffix, says what follows. */
+  private ordered(type: string, envelope: Envelope): void {
+    if (type.endsWith(Global.pay_platform_balance)) {
+      Loading.success('支付成功');
+      this.finish({ kind: 'paid', platform: 'balance' });
+      return;
+    }
+    if (type.endsWith(Global.pay_platform_wechat)) {
+      let data: WechatPayData;
+      try {
+        data = WechatPayData.fromJson(envelope);
+      } catch (failure) {
+        log.debug('微信支付参数无法读取', failure);
+        this.unusable();
+        return;
+      }
+      this.phase = 'bridge';
+      new WechatPay(this).pay(data.wechatPayParam);
+      return;
+    }
+    if (type.endsWith(Global.pay_platform_alipay)) {
+      const order = envelope.data;
+      if (typeof order !== 'string' || order.trim() === '') {
+        this.unusable();
+        return;
+      }
+      this.phase = 'bridge';
+      new AliPay(this).pay(order);
+      return;
+    }
+    this.finish({ kind: 'stopped' });
+  }
+
+  private unusable(): void {
+    Loading.error('支付失败');
+    this.finish({ kind: 'failed' });
+  }
+
+  wechatPaySuccess(): void {
+    this.bridged({ kind: 'paid', platform: 'wechat' });
+  }
+
+  wechatPayError(): void {
+    this.bridged({ kind: 'failed' });
+  }
+
+  aliPaySuccess(): void {
+    this.bridged({ kind: 'paid', platform: 'alipay' });
+  }
+
+  aliPayError(): void {
+    this.bridged({ kind: 'failed' });
+  }
+
+  private bridged(outcome: PayOutcome): void {
+    if (this.phase === 'bridge') this.finish(outcome);
+  }
+
+  private endUnless(phase: Phase): void {
+    if (this.phase === phase) this.finish({ kind: 'stopped' });
+  }
+
+  private finish(outcome: PayOutcome): void {
+    if (this.phase === 'done') return;
+    this.phase = 'done';
+    this.resolve(outcome);
+  }
+}
+
+async function toLoginPage(): Promise<void> {
+  const { LoginPage } = await import('../../startup/login/LoginPage');
+  void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
+}
