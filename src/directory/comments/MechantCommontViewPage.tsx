@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { MerchantCommentDialog, TextController } from '../../core/dialogs/MerchantCommentDialog';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { PagedList } from '../../core/views/PagedList';
+import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { usePagedList } from '../../core/views/usePagedList';
+import type { MCEvaluate } from '../models/MCEvaluate';
+import { checkSignIn, showLoginAlone } from '../signInCheck';
+import { CommentRow } from './CommentRow';
+import { COMMENT_PAGE_SIZE, getmerchantCommentList } from './commentRequests';
+import './comments.css';
+
+/** Rows enter one after another; the delay starts again every page so a long list never waits. */
+function commentInfoItems(comment: MCEvaluate, index: number) {
+  return (
+    <div className="comment-enter" style={{ animationDelay: `${(index % COMMENT_PAGE_SIZE) * 50}ms` }}>
+      <CommentRow comment={comment} />
+    </div>
+  );
+}
+
+/** The comments on one merchant, page by page, and the member's own comment. */
+export function MechantCommontViewPage({ id, name }: { id: string; name: string }) {
+  const loader = useCallback(
+    (_page: number, params: Record<string, number>) => getmerchantCommentList(id, params),
+    [id],
+  );
+  const list = usePagedList(loader, { size: COMMENT_PAGE_SIZE, auto: false });
+  const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+  const refresh = list.refresh;
+
+  // Only a signed-in member reads the comments; anyone else is sent to sign in.
+  useEffect(() => {
+    alive.current = true;
+    Loading.show('加载中...');
+    checkSignIn(
+      () => {
+        if (alive.current) void refresh();
+      },
+      () => {
+        Loading.dismiss();
+        if (alive.current) void showLoginAlone();
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [refresh]);
+
+  const dialog = useRef<MerchantCommentDialog | null>(null);
+
+  const comment = (text: string) => {
+    setSending(true);
+    Loading.show('评论中...');
+    DioUtils.clear();
+    void HttpUtils.post(
+      APIs.merchantCommentAdd,
+      { evaluateMessage: text, merchantId: id, pid: '0' },
+      (code) => Loading.error(`未知错误，错误代码:${code}`),
+      () => {
+        Loading.success('评论成功');
+        if (alive.current) void refresh();
+      },
+    ).finally(() => {
+      if (alive.current) setSending(false);
+    });
+  };
+
+  // Each comment starts from an empty field. The dialog is closed here, over the page, which stays;
+  // an empty text sends nothing.
+  const openCommentDialog = () => {
+    if (dialog.current?.isOpen === true) return;
+    const opened = new MerchantCommentDialog(
+      {
+        commentResult(text: string) {
+          opened.close();
+          if (text.length > 0) comment(text);
+        },
+      },
+      new TextController(),
+    );
+    dialog.current = opened;
+    void opened.show(name);
+  };
+
+  return (
+    <div className="comments-page">
+      <SubtitleAppBar
+        title={name}
+        subtitle="评论列表"
+        actions={[
+          {
+            text: '我要评论',
+            disabled: sending,
+            onPress: openCommentDialog,
+          },
+        ]}
+      />
+      <PagedList list={list} renderItem={commentInfoItems} itemKey={(c, index) => c.id ?? `i${index}`} />
+    </div>
+  );
+}
+
+export default MechantCommontViewPage;

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { type Experience, MerchantExperienceModel } from '../models/Experience';
+import { checkSignIn, showLoginAlone } from '../signInCheck';
+
+/** The readings are asked for again this often while the page is open. */
+export const COMFORT_REFRESH_MS = 300_000;
+
+/** The merchant's id as one path segment after the readings path. */
+export function comfortPath(id: string): string {
+  return APIs.getMerchantComfort + encodeURIComponent(id);
+}
+
+/**
+ * The latest readings of one merchant: after a successful sign-in check, once at once and then every
+ * 300 s until the page closes. A check that answers after the page closed starts nothing.
+ */
+export function useComfortReadings(id: string): Experience | null {
+  const [experience, setExperience] = useState<Experience | null>(null);
+
+  useEffect(() => {
+    let closed = false;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const getMerchantComfort = () => {
+      DioUtils.clear();
+      void HttpUtils.get(comfortPath(id), null, null, (envelope) => {
+        const data = MerchantExperienceModel.fromJson(envelope).data;
+        if (!closed && data !== null) setExperience(data);
+      });
+    };
+    Loading.show('加载中...');
+    void checkSignIn(
+      () => {
+        if (closed) return;
+        getMerchantComfort();
+        timer = setInterval(getMerchantComfort, COMFORT_REFRESH_MS);
+      },
+      () => {
+        Loading.dismiss();
+        if (!closed) void showLoginAlone();
+      },
+    );
+    return () => {
+      closed = true;
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [id]);
+
+  return experience;
+}

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { Global } from '../core/api/Global';
+import { Wallet } from '../core/auth/Wallet';
+import { isJsonObject } from '../core/json/readers';
+import { Navigator } from '../core/nav/Navigator';
+
+/** Whether a sign-in check's reply carries the success code. */
+export function signedIn(reply: unknown): boolean {
+  return isJsonObject(reply) && reply.code === Global.HTTP_RESPOMSE_CODE_SUCCESS;
+}
+
+/** The login page as the only page left; the stored user stays. */
+export async function showLoginAlone(): Promise<void> {
+  const { LoginPage } = await import('../startup/login/LoginPage');
+  void Navigator.pushAndRemoveUntil(createElement(LoginPage), Navigator.noRoute, { name: 'LoginPage' });
+}
+
+/**
+ * The sign-in check: `onSignedIn` on the success code, `onRefused` on any other. A transport error calls
+ * neither (the check has shown it). Settles when the check is over.
+ */
+export function checkSignIn(onSignedIn: () => void, onRefused: () => void): Promise<void> {
+  return new Wallet().getUserWallet((reply) => {
+    if (signedIn(reply)) onSignedIn();
+    else onRefused();
+  });
+}
