@@ -7,8 +7,8 @@ import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
-import { amount } from '../core/utils/money';
 import { HtmlContent } from '../core/views/HtmlContent';
+import { offerTexts } from '../directory/merchantPage/offerTexts';
 import type { MerchantMemberSystem } from '../directory/models/MerchantMemberSystem';
 import { InsuranceDataModel } from './InsuranceDataModel';
 import {
@@ -73,7 +73,7 @@ export function MerchantMemberPayAgentPage({
   });
   const total = totalCents(card, offer, insurance);
   const order = memberCardOrder(card, offer, insurance);
-  const discount = (card.productDiscount ?? 0) * 10;
+  const texts = offerTexts(card);
 
   return (
     <div className="pay-page member-card-page">
@@ -81,17 +81,19 @@ export function MerchantMemberPayAgentPage({
       <div className="member-card-info">
         <div className="member-card-row">
           <span className="member-card-name">{card.productName ?? ''}</span>
-          <span className="member-card-face">{amount(card.productFaceValue)}元</span>
+          <span className="member-card-face">{texts.faceValue}</span>
         </div>
         <div className="member-card-row member-card-row--start">
           <img className="member-card-icon" src={vipIconMerchant} alt="" />
           <div className="member-card-texts">
             <div>
               <span className="member-card-price">
-                ￥{amount(card.productPrice)}
+                ￥{texts.price}
                 {'  '}
               </span>
-              {discount === 0 ? null : <span className="member-card-discount">{amount(discount)}折</span>}
+              {texts.discount === null ? null : (
+                <span className="member-card-discount">{texts.discount}</span>
+              )}
             </div>
             <div className="member-card-explain">{card.productExplain ?? ''}</div>
           </div>
