@@ -10,6 +10,7 @@ import { LaunchPage } from './LaunchPage';
 vi.mock('./handOver', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./handOver')>()),
   goApp: vi.fn(async () => {}),
+  warmUp: vi.fn(),
 }));
 
 const PNG =

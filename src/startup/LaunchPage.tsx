@@ -3,7 +3,7 @@ import welcomeapp from '../assets/images/welcomeapp.jpg';
 import { log } from '../core/log/logger';
 import { Platform } from '../platform/platform';
 import { agreementAccepted } from './agreement';
-import { checkUpdateDefault, goApp, openAdvertisement } from './handOver';
+import { checkUpdateDefault, goApp, openAdvertisement, warmUp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
 import './launchPage.css';
 
@@ -40,6 +40,7 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, on mount.
   useEffect(() => {
+    warmUp();
     if (Platform.isAndroid)
       void agreementAccepted().then((accepted) => {
         if (accepted) checkUpdateDefault();

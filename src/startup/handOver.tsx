@@ -6,6 +6,7 @@ import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
 import { appUpdate, type UpdateOptions } from '../platform/appUpdate';
+import { Platform } from '../platform/platform';
 import { schemeOf, urlLauncher } from '../platform/urlLauncher';
 import { agreementAccepted } from './agreement';
 import { IndexPage } from './IndexPage';
@@ -44,6 +45,18 @@ export async function goApp(): Promise<void> {
     if (await agreementAccepted()) void HttpUtils.registrationID();
   }
   toIndexPage();
+}
+
+/**
+ * While the launch page counts down, what the hand-over needs is fetched: the SQLite module (in a
+ * browser, its WASM build) and the home tab's chunk, so that the shell follows a skip without a wait.
+ */
+export function warmUp(): void {
+  if (!Platform.isNative)
+    void import('../core/store/sqlite/wasmDatabase')
+      .then(({ loadSqlite3 }) => loadSqlite3())
+      .catch((failure: unknown) => log.debug('SQLite 预加载失败', failure));
+  void import('../home/HomePage').catch((failure: unknown) => log.debug('首页预加载失败', failure));
 }
 
 export const UPDATE_URL = `${config.apiBaseUrl}/app/app/version?platform=Android&version=1`;
