@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
 import { readManifest, sizeRun } from './bench/firstScreen.mjs';
+import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
 
 const RUNS = 7;
@@ -126,7 +127,9 @@ async function main() {
       { ...servers[0], outDir: appDir, manifest: appManifest },
       { ...servers[1], outDir: plainDir, manifest: plainManifest },
     ]);
-    const within = report(summarise(appRuns), summarise(plainRuns));
+    const firstScreenWithin = report(summarise(appRuns), summarise(plainRuns));
+    const startupWithin = await benchStartup(servers[0].url);
+    const within = firstScreenWithin && startupWithin;
     console.log(within ? '\nWithin budget.' : '\nOver budget.');
     return within;
   } finally {
