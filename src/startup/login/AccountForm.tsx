@@ -76,7 +76,7 @@ export function AccountForm({
       return;
     }
     setSubmitting(true);
-    let done = false;
+    let closed = false;
     Loading.show(send.loadingText);
     DioUtils.clear();
     void HttpUtils.post(
@@ -87,13 +87,14 @@ export function AccountForm({
         Loading.error(failureText(code));
       },
       () => {
-        done = true;
         Loading.dismiss();
         Loading.success(send.successText);
-        if (onTop.current) Navigator.pop();
+        if (!onTop.current) return;
+        closed = true;
+        Navigator.pop();
       },
     ).finally(() => {
-      if (!done) setSubmitting(false);
+      if (!closed) setSubmitting(false);
     });
   };
 
