@@ -45,11 +45,11 @@ test('a comment notification opens the post: its comment pages, a comment, an an
   fixtureRequests,
 }) => {
   await signedIn(page);
-  await openPostFromPush(page, '9001');
+  await openPostFromPush(page, '9003');
   const post = route(page, 'UserCmsShowIdPage');
-  await expect(post.locator('.adm-nav-bar')).toContainText('美食');
-  await expect(post.getByRole('button', { name: /查看图片/ })).toHaveCount(4);
-  await expect(post.getByText('汽锅鸡真的好吃，下次一起！')).toBeVisible();
+  await expect(post.locator('.adm-nav-bar')).toContainText('爆料');
+  await expect(post.getByRole('button', { name: /查看图片/ })).toHaveCount(6);
+  await expect(post.getByText('开业有优惠吗？周末去看看！')).toBeVisible();
 
   // The end of the list asks for the next page once, and an empty page ends the paging.
   const scroller = post.locator('.paged-list-scroller');
@@ -61,7 +61,7 @@ test('a comment notification opens the post: its comment pages, a comment, an an
       return pagesAsked();
     })
     .toEqual(['0', '1', '2']);
-  await expect(post.getByText('第60条评论：看着就香。')).toBeVisible();
+  await expect(post.getByText('第60条评论：恭喜开业。')).toBeVisible();
 
   const field = post.getByRole('textbox', { name: '评论' });
   await field.click();
@@ -71,7 +71,7 @@ test('a comment notification opens the post: its comment pages, a comment, an an
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(post.getByText('周末去排队')).toBeVisible();
 
-  await post.getByText('汽锅鸡真的好吃，下次一起！').click();
+  await post.getByText('开业有优惠吗？周末去看看！').click();
   await expect(field).toHaveAttribute('placeholder', '回复林小满');
   await field.fill('算我一个');
   await post.getByRole('button', { name: '发布' }).click();
@@ -79,8 +79,8 @@ test('a comment notification opens the post: its comment pages, a comment, an an
   await expect(field).toHaveAttribute('placeholder', '请发表你的评论');
   const comments = sent(await fixtureRequests(), '/app/cms/user/cms/comment');
   expect(comments.map((r) => r.body)).toEqual([
-    { pcommentId: '0', commentMessage: '周末去排队', cmsId: 9001 },
-    { pcommentId: 'C9001001', commentMessage: '算我一个', cmsId: 9001 },
+    { pcommentId: '0', commentMessage: '周末去排队', cmsId: 9003 },
+    { pcommentId: 'C9003001', commentMessage: '算我一个', cmsId: 9003 },
   ]);
   await expect(post.getByText('林小满 回复 林小满')).toBeVisible();
 
@@ -97,8 +97,32 @@ test('a comment notification opens the post: its comment pages, a comment, an an
   await expect.poll(() => toast(page)).toBe('举报成功，我们会尽快核实处理');
   const reports = sent(await fixtureRequests(), '/app/app/user/report');
   expect(reports.map((r) => r.body)).toEqual([
-    { cmsId: 9001, reportType: 'JUBAO_USER', reportMessage: '太过分了吧，广告' },
+    { cmsId: 9003, reportType: 'JUBAO_USER', reportMessage: '太过分了吧，广告' },
   ]);
+});
+
+test('a text post of the feed opens with its comments and no picture grid', async ({ page }) => {
+  await signedIn(page);
+  const shell = route(page, 'IndexPage');
+  const feedPost = shell.getByText('今天在老街喝到了超好喝的桂花乌龙！');
+  await expect(shell.getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await shell
+        .locator('.paged-list-scroller')
+        .first()
+        .evaluate((el) => el.scrollBy(0, 300));
+      return feedPost.count();
+    })
+    .toBeGreaterThan(0);
+  await feedPost.click();
+  const post = route(page, 'UserCmsShowIdPage');
+  await expect(post.locator('.adm-nav-bar')).toContainText('美食');
+  await expect(post.getByText('哪家店？求地址。')).toBeVisible();
+  await expect(post.getByText('北京东城区')).toBeVisible();
+  await expect(post.getByRole('button', { name: /查看图片/ })).toHaveCount(0);
+  await post.getByRole('button', { name: '收藏' }).click();
+  await expect.poll(() => toast(page)).toBe('其实这个功能并没有什么用，请不要再点了！');
 });
 
 test('a post that does not exist keeps the loading title and offers a reload', async ({ page }) => {

@@ -70,7 +70,8 @@ export const nativeImagePicker: ImagePicker = {
     if (result.cancelled || result.path === undefined || result.base64 === undefined) return null;
     return {
       path: Capacitor.convertFileSrc(result.path),
-      base64: result.base64,
+      // A device's encoder may break its base64 into lines; the form sends one standard text.
+      base64: result.base64.replace(/\s+/g, ''),
       mimeType: result.mimeType ?? 'image/jpeg',
     };
   },
