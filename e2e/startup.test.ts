@@ -69,14 +69,25 @@ test('first start: the advertisement counts down, its link opens outside, and sk
 
   await skipToShell(page);
   expect(await routes(page)).toEqual(['IndexPage']);
+
+  // A first run sets up no push, reads no launch link and checks for no update; the home tab asks for
+  // the agreement, whose answer counts from the next start.
+  const agreement = page.getByRole('dialog');
+  await expect(agreement).toContainText('用户协议与隐私策略');
+  await agreement.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(agreement).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.noAgent'))).toBe('false');
+
   for (const tab of ['乐活', '商汇', '汇展', '会员'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
-  await page.getByRole('tab', { name: '商汇' }).click();
-  await expect(route(page, 'IndexPage').locator('.adm-nav-bar')).toHaveText('商汇');
-  await page.getByRole('button', { name: '玛罗维' }).click();
-  await expect(route(page, 'IndexPage').locator('.adm-nav-bar')).toHaveText('玛罗维');
+  await page.getByRole('tab', { name: '汇展' }).click();
+  await expect(page.getByRole('tab', { name: '汇展' })).toHaveAttribute('aria-selected', 'true');
+  const centre = page.getByRole('button', { name: '玛罗维' });
+  await expect(centre).not.toHaveClass(/index-centre--current/);
+  await centre.click();
+  await expect(centre).toHaveClass(/index-centre--current/);
+  await expect(page.getByRole('tab', { name: '玛罗维' })).toHaveAttribute('aria-selected', 'true');
 
-  // A first run sets up no push, reads no launch link and checks for no update.
   const fakes = await page.evaluate(() => ({
     push: window.__marovina?.fakes.push.calls,
     updates: window.__marovina?.fakes.appUpdate.checks.length,
@@ -167,17 +178,18 @@ test('a launch link with a stored user opens the merchant once, and the address 
   page,
   fixtureRequests,
 }) => {
-  void fixtureRequests;
   await startSignedIn(page, {
     noAgent: false,
-    path: '/?event=merchant&id=37&name=%E5%B7%B7%E5%8F%A3%E5%B0%8F%E9%A6%86',
+    path: '/?event=merchant&id=M2001&name=%E8%80%81%E8%A1%97%E8%8C%B6%E9%A6%86',
   });
   await expect.poll(() => new URL(page.url()).search).toBe('');
   await skipButton(page).click();
   const merchant = route(page, 'MechantCellitemViewPage');
-  await expect(merchant.locator('.adm-nav-bar')).toContainText('巷口小馆');
-  await expect(merchant).toContainText('商家编号：37');
+  await expect(merchant).toContainText('老街茶馆');
   expect(await routes(page)).toEqual(['IndexPage', 'MechantCellitemViewPage']);
+  await expect
+    .poll(async () => (await fixtureRequests()).some((r) => r.path === '/app/merchant/user/merchant/M2001'))
+    .toBe(true);
 
   await page.reload();
   await skipToShell(page);
