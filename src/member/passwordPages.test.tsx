@@ -162,7 +162,9 @@ describe('UpdatePayPasswordPage', () => {
     expect(formsSent(server, '/app/member/user/wallet/setPaypassword')).toEqual([]);
   });
 
-  it('sends the six digits and the code, then closes; a transport error keeps it open', async () => {
+  it('sends the six digits and the code, unlogged, then closes; a transport error keeps it open', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     open(<UpdatePayPasswordPage />, 'UpdatePayPasswordPage');
     type('设置支付密码', '246810');
     type('填写验证码', '5521');
@@ -176,5 +178,7 @@ describe('UpdatePayPasswordPage', () => {
       payPassword: '246810',
       smscode: '5521',
     });
+    expect(lines.join('\n')).toContain('setPaypassword');
+    expect(lines.join('\n')).not.toMatch(/246810|5521/);
   });
 });

@@ -1,77 +1,28 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import vipCardBg from '../assets/images/vip_card_bg.png';
-import { APIs } from '../core/api/APIs';
-import { Global } from '../core/api/Global';
-import { DioUtils } from '../core/http/DioUtils';
-import { HttpUtils } from '../core/http/HttpUtils';
-import { log } from '../core/log/logger';
-import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { decimalText } from '../core/utils/money';
 import { HYKSale, MemberSaleData } from './MemberSaleData';
-import type { PayChoices, PayOrder } from './pay/memberPay';
+import { MEMBERSHIP_PAY, membershipButtonLabel, membershipOrder } from './pay/membershipPay';
 import { RedBar } from './pay/RedBar';
+import { type MembershipOffers, useMembershipOffers } from './pay/useMembershipOffers';
 import { usePayFlow } from './pay/usePayFlow';
 import './payUpdateMember.css';
 
 export { HYKSale, MemberSaleData };
 
-/** The membership purchase's pay choices; the centre tab sells the same offers with the same ones. */
-export const MEMBERSHIP_PAY: PayChoices = {
-  loadingText: '正在拉起支付...',
-  requireMember: false,
-  loginOnRefusal: false,
-  bankClosesSheet: true,
-  // WeChat and Alipay are sent the millisecond part of the local time.
-  bridgeTag: () => String(new Date().getMilliseconds()),
-};
-
-/** The order of one offer; null for an offer that cannot be sold (no id or no price). */
-export function membershipOrder(offer: HYKSale | undefined): PayOrder | null {
-  if (offer === undefined || offer.id === null || offer.payPrice === null) return null;
-  return { id: offer.id, payType: Global.pay_type_platformMemberCard, payPrice: decimalText(offer.payPrice) };
-}
-
-/** "立即支付(…)" for the chosen offer, "立即购买" while none is chosen. */
-export function membershipButtonLabel(offer: HYKSale | undefined): string {
-  if (offer === undefined) return '立即购买';
-  return `立即支付(${offer.cardName ?? ''} ￥${decimalText(offer.payPrice)})`;
-}
-
-type Offers = { state: 'loading' } | { state: 'failed' } | { state: 'arrived'; offers: readonly HYKSale[] };
-
 /** "购买会员": the platform's membership offers in a carousel, the one on show paid by the button. */
 export function PayUpdateMemberPage() {
-  const [offers, setOffers] = useState<Offers>({ state: 'loading' });
+  const { offers, selaList } = useMembershipOffers();
   const [chosen, setChosen] = useState(0);
+  // The first offer is chosen as soon as the offers arrive.
+  useEffect(() => {
+    if (offers.state === 'arrived') setChosen(0);
+  }, [offers]);
   const flow = usePayFlow(MEMBERSHIP_PAY, (outcome) => {
     if (outcome.kind === 'paid') Navigator.pop('refresh');
   });
-
-  const selaList = () => {
-    setOffers({ state: 'loading' });
-    DioUtils.clear();
-    let arrived = false;
-    void HttpUtils.post(APIs.apppaltform, {}, null, (envelope) => {
-      let data: MemberSaleData;
-      try {
-        data = MemberSaleData.fromJson(envelope);
-      } catch (failure) {
-        log.debug('会员套餐无法读取', failure);
-        Loading.error('会员套餐读取失败');
-        return;
-      }
-      arrived = true;
-      setChosen(0);
-      setOffers({ state: 'arrived', offers: data.hYKSale });
-    }).finally(() => {
-      if (!arrived) setOffers({ state: 'failed' });
-    });
-  };
-
-  // The offers are asked for once, on opening.
-  useEffect(selaList, []);
 
   const list = offers.state === 'arrived' ? offers.offers : [];
   const offer = list[chosen];
@@ -134,7 +85,7 @@ function OfferCard({ offer }: { offer: HYKSale }) {
   );
 }
 
-function OffersPlaceholder({ offers, retry }: { offers: Offers; retry: () => void }) {
+function OffersPlaceholder({ offers, retry }: { offers: MembershipOffers; retry: () => void }) {
   if (offers.state === 'loading') return <div className="member-sale-empty">加载中...</div>;
   return (
     <div className="member-sale-empty">
