@@ -22,18 +22,18 @@ const shop = (id: string, merchantName: string, merchantUrlImg: string | null = 
 
 describe('the merchant search', () => {
   it('lists only the answer to the latest text: a slower reply to the text before is dropped', async () => {
-    const held: Record<string, (reply: unknown) => void> = {};
-    backEnd({ [MERCHANTS]: (body) => new Promise((resolve) => (held[String(body.search)] = resolve)) });
+    const held = new Map<string, (reply: unknown) => void>();
+    backEnd({ [MERCHANTS]: (body) => new Promise((resolve) => held.set(String(body.search), resolve)) });
     showPage(<SearchMerchantPage />, 'SearchMerchantPage');
-    await waitFor(() => expect(held['']).toBeDefined());
+    await waitFor(() => expect(held.has('')).toBe(true));
     expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
 
     fireEvent.change(screen.getByPlaceholderText('商户名称'), { target: { value: '花店' } });
     await userEvent.click(screen.getByRole('button', { name: '搜商户' }));
-    await waitFor(() => expect(held['花店']).toBeDefined());
+    await waitFor(() => expect(held.has('花店')).toBe(true));
     // The reply to the text before arrives first, but after the new search started: it is dropped.
-    act(() => held[''](success([shop('S1', '云南菜馆'), shop('S2', '街角花店')])));
-    act(() => held['花店'](success([shop('S2', '街角花店', '/profile/shop/S2.svg')])));
+    act(() => held.get('')?.(success([shop('S1', '云南菜馆'), shop('S2', '街角花店')])));
+    act(() => held.get('花店')?.(success([shop('S2', '街角花店', '/profile/shop/S2.svg')])));
     expect(await screen.findByText('街角花店')).toBeTruthy();
     expect(screen.queryByText('云南菜馆')).toBeNull();
     expect(sentTo(MERCHANTS).map((r) => r.body)).toEqual(
