@@ -62,8 +62,9 @@ export function MechantCommontViewPage({ id, name }: { id: string; name: string 
       { evaluateMessage: text, merchantId: id, pid: '0' },
       (code) => Loading.error(`未知错误，错误代码:${code}`),
       () => {
-        Loading.success('评论成功');
-        if (alive.current) void refresh();
+        // The list's reply takes down whatever the overlay shows, so the toast follows the reload.
+        if (alive.current) void refresh().then(() => Loading.success('评论成功'));
+        else Loading.success('评论成功');
       },
     ).finally(() => {
       if (alive.current) setSending(false);
