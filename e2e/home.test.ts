@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
+
+// The home tab on Playwright's clock: the agreement on the first start, location after it, the feed's
+// paging and pull-down, a change of city, and a news item opening the in-app browser.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+const feed = (page: Page) => route(page, 'IndexPage').locator('.feed-list');
+
+/** Opens the app with the given flags on the fake clock and skips the launch page to the tabs. */
+async function openHome(page: Page, flags: { first?: boolean; noAgent?: boolean } = {}) {
+  await page.addInitScript((preset) => {
+    for (const [key, value] of Object.entries(preset))
+      localStorage.setItem(`CapacitorStorage.${key}`, String(value));
+  }, flags);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过$/ }).click();
+  await expect(route(page, 'IndexPage')).toBeVisible();
+}
+
+const storedFlags = (page: Page) =>
+  page.evaluate(() => ({
+    first: localStorage.getItem('CapacitorStorage.first'),
+    noAgent: localStorage.getItem('CapacitorStorage.noAgent'),
+  }));
+/** A finger drag down the screen, as touch events. */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+const runningLocations = (page: Page) => page.evaluate(() => window.__marovina?.fakes.location.runningCount);
+
+test('first start: accepting the agreement starts location; the feed of the default city shows', async ({
+  page,
+}) => {
+  await openHome(page);
+  const dialog = page.getByRole('dialog', { name: '用户协议与隐私策略' });
+  await expect(dialog).toBeVisible();
+  expect(await storedFlags(page)).toEqual({ first: 'true', noAgent: null });
+  expect(await runningLocations(page)).toBe(0);
+
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => runningLocations(page)).toBe(1);
+  expect(await storedFlags(page)).toEqual({ first: 'true', noAgent: 'false' });
+  await expect(feed(page).getByText('北京资讯 1：周末市集开张')).toBeVisible();
+});
+
+test('first start: declining stores the answer and starts no location; the next start asks nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await storedFlags(page)).toEqual({ first: 'true', noAgent: 'true' });
+  expect(await page.evaluate(() => window.__marovina?.fakes.location.clients.length)).toBe(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: /跳过$/ }).click();
+  await expect(feed(page).getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a location fix in another city reloads the feed from page 0 with the new city code', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openHome(page, { first: true, noAgent: false });
+  await expect(feed(page).getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  await expect.poll(() => runningLocations(page)).toBe(1);
+
+  await page.evaluate(() =>
+    window.__marovina?.fakes.location.emit({
+      city: '上海市',
+      adCode: '310000',
+      latitude: 31.23,
+      longitude: 121.47,
+      address: '上海市黄浦区南京东路',
+    }),
+  );
+  await expect(page.getByRole('button', { name: '城市 上海市' })).toBeVisible();
+  await expect(feed(page).getByText('上海资讯 1：周末市集开张')).toBeVisible();
+  await expect(feed(page).getByText('北京资讯 1：周末市集开张')).toHaveCount(0);
+  const news = (await fixtureRequests()).filter((r) => r.path === '/app/news/cms/items');
+  expect(news.at(-1)?.body).toMatchObject({
+    columnId: 'hdgc',
+    cityCode: '310000',
+    location: '31.23,121.47',
+    page: '0',
+  });
+});
+
+test('scrolling to the end loads the next page; pulling down reloads page 0', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openHome(page, { first: true, noAgent: true });
+  const list = feed(page);
+  await expect(list.getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  const pagesAsked = async () =>
+    (await fixtureRequests()).filter((r) => r.path === '/app/news/cms/items').map((r) => String(r.body.page));
+
+  const scroller = list.locator('.paged-list-scroller');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await pagesAsked()).includes('1');
+    })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getByText('北京资讯 29：周末市集开张').count();
+    })
+    .toBe(1);
+  expect(await pagesAsked()).toEqual(expect.arrayContaining(['0', '1', '2', '3']));
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  const before = (await pagesAsked()).length;
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the feed has no box');
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
+  await page.clock.runFor(1000);
+  await expect.poll(async () => (await pagesAsked()).slice(before)).toContain('0');
+  await expect(list.getByText('北京资讯 1：周末市集开张')).toBeVisible();
+});
+
+test('a news item opens in the in-app news browser', async ({ page }) => {
+  await openHome(page, { first: true, noAgent: true });
+  await feed(page).getByText('北京资讯 1：周末市集开张').click();
+  await expect(route(page, 'WebNewsViewBrowser')).toBeVisible();
+});
