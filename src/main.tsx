@@ -28,7 +28,11 @@ setDefaultSqlDriver(async () => {
 const fakesInstalled = config.fixtureMode
   ? import('./platform/testHook').then((hook) => void hook.installTestHook())
   : Promise.resolve();
-void fakesInstalled.then(() => {
+// The date formatting is set up before the app runs; its chunk comes while the fakes do.
+const datesReady = import('./startup/dateFormatting')
+  .then(({ initDateFormatting }) => initDateFormatting())
+  .catch(() => {}); // a chunk that fails to arrive leaves dayjs's own names; the app still starts
+void Promise.all([fakesInstalled, datesReady]).then(() => {
   installBackHandling();
   const container = document.getElementById('root');
   if (container !== null) createRoot(container).render(<MyApp />);
