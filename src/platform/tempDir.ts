@@ -183,6 +183,12 @@ export class FakeTempDir extends MemoryTempDir {
   }
 }
 
+/** What the fixture mode's cache holds at start: pictures and a log, 2.5 M in all. */
+export const SAMPLE_CACHE_TREE: MemoryTree = {
+  image_cache: { 'a81f.jpg': 1_572_864, 'c02e.jpg': 786_432, thumbs: { 'a81f_s.jpg': 245_760 } },
+  'net.log': 16_384,
+};
+
 function defaultTempDir(): TempDir {
   return Capacitor.isNativePlatform() ? nativeTempDir : new MemoryTempDir();
 }

@@ -13,6 +13,7 @@ import { Platform } from './platform';
 import { FakePush } from './push';
 import { FakeQuickActions, installQuickActions } from './quickActions';
 import { installServices } from './services';
+import { FakeTempDir, installTempDir, SAMPLE_CACHE_TREE } from './tempDir';
 import { FakeUrlLauncher, installUrlLauncher } from './urlLauncher';
 import { FakeWechatSdk, installWechatSdk } from './wechat';
 
@@ -34,6 +35,7 @@ export interface JourneyFakes {
   appUpdate: FakeAppUpdate;
   audioPlayers: FakeAudioPlayers;
   imagePicker: FakeImagePicker;
+  tempDir: FakeTempDir;
 }
 
 export interface TestHook {
@@ -67,6 +69,7 @@ export function installTestHook(): TestHook {
     appUpdate: new FakeAppUpdate(),
     audioPlayers: new FakeAudioPlayers(),
     imagePicker: new FakeImagePicker(),
+    tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
@@ -77,6 +80,7 @@ export function installTestHook(): TestHook {
   installAppUpdate(fakes.appUpdate);
   installAudioPlayers(fakes.audioPlayers);
   installImagePicker(fakes.imagePicker);
+  installTempDir(fakes.tempDir);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);
