@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
 import { readManifest, sizeRun } from './bench/firstScreen.mjs';
+import { benchFeed } from './bench/feed.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
 
@@ -129,7 +130,8 @@ async function main() {
     ]);
     const firstScreenWithin = report(summarise(appRuns), summarise(plainRuns));
     const startupWithin = await benchStartup(servers[0].url);
-    const within = firstScreenWithin && startupWithin;
+    const feedWithin = await benchFeed();
+    const within = firstScreenWithin && startupWithin && feedWithin;
     console.log(within ? '\nWithin budget.' : '\nOver budget.');
     return within;
   } finally {
