@@ -1,0 +1,55 @@
+import { createElement, lazy } from 'react';
+import tongzhi from '../../assets/images/tongzhi.png';
+import xiaoxi from '../../assets/images/xiaoxi.png';
+import { BrowserAppBar } from '../../core/browser/BrowserAppBar';
+import { Navigator } from '../../core/nav/Navigator';
+import { PagedList } from '../../core/views/PagedList';
+import { TITLED_BAR_RED } from '../../core/views/SubtitleAppBar';
+import { usePagedList } from '../../core/views/usePagedList';
+import { loadmessage } from './noticeRequests';
+import type { SystemNotice } from './SystemNotice';
+import './messages.css';
+
+const MessageImagesPage = lazy(() => import('./MessageImagesPage'));
+
+const loader = (_page: number, params: Record<string, number>) => loadmessage(params);
+
+function NoticeRow({ notice, index }: { notice: SystemNotice; index: number }) {
+  return (
+    <button
+      type="button"
+      className="notice-row list-enter"
+      style={{ animationDelay: `${index * 50}ms` }}
+      onClick={() =>
+        void Navigator.push(createElement(MessageImagesPage, { notice }), { name: 'MessageImagesPage' })
+      }
+    >
+      <img
+        className="notice-row-icon"
+        src={notice.isNotice ? tongzhi : xiaoxi}
+        alt={notice.isNotice ? '通知' : '公告'}
+      />
+      <span className="notice-row-texts">
+        <span className="notice-row-title">{notice.noticeTitle ?? ''}</span>
+        <span className="notice-row-time">{notice.createTime ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The platform's notices and announcements, the first ten; a tap opens one in full. */
+export function MessagePage() {
+  const list = usePagedList(loader, { size: 10 });
+  return (
+    <div className="messages-page">
+      <BrowserAppBar color={TITLED_BAR_RED} centerTitle title="我的消息" onBack={() => Navigator.pop()} />
+      <PagedList
+        list={list}
+        renderItem={(notice, index) => <NoticeRow notice={notice} index={index} />}
+        itemKey={(notice, index) => notice.noticeId ?? `i${index}`}
+      />
+    </div>
+  );
+}
+
+export default MessagePage;
