@@ -28,6 +28,7 @@ export function MasonryBody<T>({ items, layout, renderItem, itemKey, onEnd, foot
   const columnRefs = useRef<(HTMLDivElement | null)[]>([]);
   const placed = useRef<{ first: T | undefined; columns: number[] }>({ first: undefined, columns: [] });
   const measured = useRef<{ heights: number[]; counts: number[] }>({ heights: [], counts: [] });
+  const filledFor = useRef(-1);
 
   const place = placed.current;
   if (items.length < place.columns.length || items[0] !== place.first) {
@@ -60,7 +61,10 @@ export function MasonryBody<T>({ items, layout, renderItem, itemKey, onEnd, foot
       (_, c) => place.columns.filter((x) => x === c).length,
     );
     measured.current = { heights, counts };
+    // Cells that do not fill the box ask for more once for each length, not again for an empty page.
     const box = scroller.current;
+    if (filledFor.current === items.length) return;
+    filledFor.current = items.length;
     if (box !== null && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight) onEnd();
   });
 

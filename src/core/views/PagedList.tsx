@@ -28,6 +28,10 @@ interface FooterContext {
   retry: () => void;
 }
 
+/**
+ * The list's last row. It keeps its height whatever it shows, so that a load that starts or ends at the
+ * bottom does not move the bottom and ask again by itself.
+ */
 function Footer({ context }: { context?: FooterContext }) {
   if (context?.failed) {
     return (
@@ -39,14 +43,11 @@ function Footer({ context }: { context?: FooterContext }) {
       </div>
     );
   }
-  if (context?.loading) {
-    return (
-      <div className="paged-list-footer" aria-busy="true">
-        <DotLoading />
-      </div>
-    );
-  }
-  return null;
+  return (
+    <div className="paged-list-footer" aria-busy={context?.loading === true}>
+      {context?.loading === true ? <DotLoading /> : null}
+    </div>
+  );
 }
 
 /**
