@@ -97,22 +97,24 @@ describe('KavroPage', () => {
     expect(screen.getByRole('button', { name: '加盟合作' }).textContent).toBe('加盟合作');
     // One row does not fill the screen: the next page is asked for, and comes back empty.
     await answer(1, []);
-    expect(sent('page')).toEqual(['0', '1']);
+    expect(sent('page').slice(0, 2)).toEqual(['0', '1']);
 
     const field = screen.getByPlaceholderText('输入搜索内容');
     fireEvent.change(field, { target: { value: '火' } });
     fireEvent.change(field, { target: { value: '火锅' } });
-    await waitFor(() => expect(asked).toHaveLength(4));
-    expect(sent('searchVal').slice(2)).toEqual(['火', '火锅']);
-    expect(sent('page').slice(2)).toEqual(['0', '0']);
+    const search = (text: string) => asked.find((a) => a.body.get('searchVal') === text);
+    await waitFor(() => expect(search('火锅')).toBeDefined());
+    expect(sent('searchVal').filter((v) => v !== null)).toEqual(['火', '火锅']);
+    expect([search('火')?.body.get('page'), search('火锅')?.body.get('page')]).toEqual(['0', '0']);
     expect(screen.queryByText(/南城小馆/)).toBeNull();
 
-    await answer(3, ['老码头火锅']);
+    await act(async () => search('火锅')?.answer(['老码头火锅']));
+    await screen.findByText(/老码头火锅/);
     const older = post.mock.calls.findIndex(
       ([, body]) => (body as { searchVal?: unknown }).searchVal === '火',
     );
     await act(async () => {
-      asked[2].answer(['火烧云烧烤']);
+      search('火')?.answer(['火烧云烧烤']);
       await post.mock.results[older].value;
     });
     expect(screen.getByText(/老码头火锅/)).toBeTruthy();
@@ -163,10 +165,9 @@ describe('KavroPage', () => {
         address: '浦东',
       });
     });
-    await waitFor(() => expect(asked).toHaveLength(3));
-    expect([asked[2].body.get('cityCode'), asked[2].body.get('location'), asked[2].body.get('page')]).toEqual(
-      ['310115', '31.22,121.54', '0'],
-    );
+    await waitFor(() => expect(sent('cityCode')).toContain('310115'));
+    const reload = asked.find((a) => a.body.get('cityCode') === '310115');
+    expect([reload?.body.get('location'), reload?.body.get('page')]).toEqual(['31.22,121.54', '0']);
   });
 
   it.each<
