@@ -168,33 +168,31 @@ describe('push', () => {
     expect(routeNames()).toEqual(['IndexPage', 'ConsuptionPage']);
   });
 
+  // Each message is followed by one that surely plays ("message" on Android, "content" on iOS), so
+  // that the lookups made are known once that one has played.
   it.each([
-    ['android', { message: 'A1001' }, 'A1001'],
-    ['ios', { content: 'A1001' }, 'A1001'],
-    ['ios', { message: 'A1001' }, null],
-    ['android', {}, null],
-  ] as const)(
-    'a custom message on %s with %j plays the audio looked up by %s',
-    async (platform, message, id) => {
-      Platform.select(platform);
-      backEnd((request) =>
-        request.path === '/app/paltform/system/play/audio'
-          ? { code: 200, msg: '/profile/audio/new-order.mp3' }
-          : undefined,
-      );
-      await showShell();
-      await vi.waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
-      act(() => fakes.push.deliverMessage(message));
-      const lookups = () =>
-        server.received.filter((r) => r.path === '/app/paltform/system/play/audio' && r.method === 'GET');
-      if (id === null) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(lookups()).toEqual([]);
-        expect(audio.played).toEqual([]);
-        return;
-      }
-      await vi.waitFor(() => expect(audio.played).toEqual([`${server.url}/profile/audio/new-order.mp3`]));
-      expect(lookups()[0].query.get('id')).toBe(id);
-    },
-  );
+    ['android', { message: 'A1001' }, ['A1001', 'A1002']],
+    ['ios', { content: 'A1001' }, ['A1001', 'A1002']],
+    ['ios', { message: 'A1001' }, ['A1002']],
+    ['android', {}, ['A1002']],
+  ] as const)('a custom message on %s with %j looks up %j', async (platform, message, ids) => {
+    Platform.select(platform);
+    backEnd((request) =>
+      request.path === '/app/paltform/system/play/audio'
+        ? { code: 200, msg: `/profile/audio/${request.query.get('id')}.mp3` }
+        : undefined,
+    );
+    await showShell();
+    await vi.waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
+    act(() => fakes.push.deliverMessage(message));
+    await vi.waitFor(() => expect(audio.played).toHaveLength(ids.length - 1));
+    act(() => fakes.push.deliverMessage({ [platform === 'ios' ? 'content' : 'message']: 'A1002' }));
+    await vi.waitFor(() =>
+      expect(audio.played).toEqual(ids.map((id) => `${server.url}/profile/audio/${id}.mp3`)),
+    );
+    const lookups = server.received.filter(
+      (r) => r.path === '/app/paltform/system/play/audio' && r.method === 'GET',
+    );
+    expect(lookups.map((r) => r.query.get('id'))).toEqual(ids);
+  });
 });

@@ -11,7 +11,7 @@ import { memorySqlDriver } from '../core/store/sqlite/memoryDriver';
 import { Platform } from '../platform/platform';
 import { type FakeServices, installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
-import { getScreenAdvertisement, NO_ADVERTISEMENT } from './advertisement';
+import { ADVERTISEMENT_TIME_LIMIT_MS, getScreenAdvertisement, NO_ADVERTISEMENT } from './advertisement';
 import { appLinkTodo, launchLinkParameters } from './appLink';
 import { goApp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
@@ -104,7 +104,14 @@ describe('the start-up advertisement', () => {
     await expect(getScreenAdvertisement()).resolves.toEqual(NO_ADVERTISEMENT);
     fakes.connectivity.kind = 'wifi';
     server.respond(() => {}); // never answers
-    await expect(getScreenAdvertisement(50)).resolves.toEqual(NO_ADVERTISEMENT);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const waiting = getScreenAdvertisement();
+      await vi.advanceTimersByTimeAsync(ADVERTISEMENT_TIME_LIMIT_MS);
+      await expect(waiting).resolves.toEqual(NO_ADVERTISEMENT);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
