@@ -10,7 +10,7 @@ import './feedback.css';
 /** "意见反馈": a text of at most 500 characters and one picture, uploaded when it is picked. */
 export default function YiJianFanKuaiPage() {
   const form = useFeedbackForm();
-  const labelId = useId();
+  const fieldId = useId();
 
   return (
     <div className="feedback-page">
@@ -20,13 +20,13 @@ export default function YiJianFanKuaiPage() {
         actions={[{ text: '提交', onPress: () => void form.submit(), disabled: form.sending }]}
       />
       <div className="feedback-box">
-        <span className="feedback-label" id={labelId}>
+        <label className="feedback-label" htmlFor={fieldId}>
           意见反馈
-        </span>
+        </label>
         <div className="feedback-field">
           <span className="feedback-prefix">内容 </span>
           <TextArea
-            aria-labelledby={labelId}
+            id={fieldId}
             placeholder="填写意见反馈"
             value={form.text}
             onChange={form.setText}

@@ -56,6 +56,7 @@ export function uploadForm(picture: PickedImage): FormData {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   const form = new FormData();
-  form.append(UPLOAD_FIELD, new Blob([bytes], { type: picture.mimeType }), uploadFileName(picture));
+  const name = uploadFileName(picture);
+  form.append(UPLOAD_FIELD, new File([bytes], name, { type: picture.mimeType }), name);
   return form;
 }
