@@ -70,6 +70,8 @@ async function attemptEnds() {
 
 beforeEach(async () => {
   fakes = installFakes();
+  // The privacy agreement was accepted, so a sign-in registers the push id.
+  fakes.preferences.values.set('noAgent', false);
   wechat = new FakeWechatSdk();
   installWechatSdk(wechat);
   resetLoginFields();
@@ -161,6 +163,19 @@ describe('LoginPage sign-in', () => {
     fakes.connectivity.kind = 'wifi';
     fireEvent.click(submitButton());
     await signedIn();
+  });
+
+  it.each([
+    ['declined', true],
+    ['never answered', null],
+  ])('with the privacy agreement %s, signs in without registering the push id', async (_case, noAgent) => {
+    if (noAgent === null) fakes.preferences.values.delete('noAgent');
+    else fakes.preferences.values.set('noAgent', noAgent);
+    showPage(<LoginPage />, 'LoginPage');
+    fillAndSubmit('13800138000', 'abc12345');
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage']));
+    await act(async () => {});
+    expect(requestsTo('/app/app/registration')).toEqual([]);
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {

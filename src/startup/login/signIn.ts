@@ -8,6 +8,7 @@ import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
+import { agreementAccepted } from '../agreement';
 import { appChannelParams } from './channel';
 import { LoginResultBean } from './LoginResultBean';
 import { dismissOverlay } from './overlay';
@@ -70,7 +71,8 @@ async function getInfo(token: string): Promise<AppUser | null> {
         Loading.error(NO_PROFILE_TEXT);
         return;
       }
-      void HttpUtils.registrationID();
+      // The device's push id goes to the back end only once the privacy agreement was accepted.
+      void agreementAccepted().then((accepted) => accepted && HttpUtils.registrationID());
       await Provider.insertDataOne(
         user,
         (_code, msg) => {
