@@ -207,6 +207,14 @@ describe('KavroPage', () => {
     ]);
   });
 
+  it('draws an empty column list as an empty tab bar over an empty body', async () => {
+    columnsReply = () => HttpResponse.json({ code: 200, msg: '操作成功', data: [] });
+    const view = open();
+    expect(await screen.findByText('加盟合作')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(view.container.querySelector('.kavro-body')?.childElementCount).toBe(0);
+  });
+
   it('signs out on a wallet reply with another code, and the directory keeps working', async () => {
     const signOut = vi.spyOn(Provider, 'signOut').mockResolvedValue();
     wallet = { code: 401, msg: '认证失败' };
