@@ -15,6 +15,7 @@ import { FakeQuickActions, installQuickActions } from './quickActions';
 import { installServices } from './services';
 import { FakeTempDir, installTempDir, SAMPLE_CACHE_TREE } from './tempDir';
 import { FakeUrlLauncher, installUrlLauncher } from './urlLauncher';
+import { FakeVideoPlayers, installVideoPlayers } from './videoPlayer';
 import { FakeWechatSdk, installWechatSdk } from './wechat';
 
 /**
@@ -36,6 +37,7 @@ export interface JourneyFakes {
   audioPlayers: FakeAudioPlayers;
   imagePicker: FakeImagePicker;
   tempDir: FakeTempDir;
+  videoPlayers: FakeVideoPlayers;
 }
 
 export interface TestHook {
@@ -70,6 +72,7 @@ export function installTestHook(): TestHook {
     audioPlayers: new FakeAudioPlayers(),
     imagePicker: new FakeImagePicker(),
     tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
+    videoPlayers: new FakeVideoPlayers(),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
@@ -81,6 +84,7 @@ export function installTestHook(): TestHook {
   installAudioPlayers(fakes.audioPlayers);
   installImagePicker(fakes.imagePicker);
   installTempDir(fakes.tempDir);
+  installVideoPlayers(fakes.videoPlayers);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);

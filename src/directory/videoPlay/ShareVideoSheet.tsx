@@ -1,0 +1,35 @@
+import { Overlay } from '../../core/nav/Overlay';
+import { SHARE_TARGET_ROWS, type ShareTarget } from './shareTargets';
+
+/** Opens the sheet "分享视频"; a target closes it and is handed to `onChoose`. */
+export function showShareVideoSheet(onChoose: (target: ShareTarget) => void): void {
+  Overlay.show((close) => (
+    <div className="share-sheet">
+      <button type="button" className="share-sheet-mask" aria-label="关闭" onClick={close} />
+      <div className="share-sheet-card" role="dialog" aria-label="分享视频">
+        <div className="share-sheet-title">分享视频</div>
+        {SHARE_TARGET_ROWS.map((row) => (
+          <div key={row[0].code} className="share-sheet-row">
+            {row.map((target) => (
+              <button
+                key={target.code}
+                type="button"
+                className="share-sheet-target"
+                onClick={() => {
+                  close();
+                  onChoose(target);
+                }}
+              >
+                <img src={target.icon} alt="" />
+                <span>{target.label}</span>
+              </button>
+            ))}
+          </div>
+        ))}
+        <button type="button" className="share-sheet-cancel" onClick={close}>
+          取消
+        </button>
+      </div>
+    </div>
+  ));
+}
