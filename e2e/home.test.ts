@@ -98,6 +98,20 @@ test('a location fix in another city reloads the feed from page 0 with the new c
     location: '31.23,121.47',
     page: '0',
   });
+
+  // The third column has nothing in this city; its empty picture can still be pulled down.
+  await page.getByRole('tab', { name: '乐优选' }).click();
+  const empty = feed(page).locator('.no-data-image');
+  await expect(empty).toBeVisible();
+  const asked = async () =>
+    (await fixtureRequests()).filter((r) => r.path === '/app/news/cms/items' && r.body.columnId === 'jrzz')
+      .length;
+  expect(await asked()).toBe(1);
+  const box = await empty.boundingBox();
+  if (box === null) throw new Error('the empty picture has no box');
+  await pullDown(page, box.x + box.width / 2, box.y, 300);
+  await page.clock.runFor(1000);
+  await expect.poll(asked).toBe(2);
 });
 
 test('scrolling to the end loads the next page; pulling down reloads page 0', async ({
