@@ -23,8 +23,10 @@ export function IndexPage() {
   return (
     <div className="index-page">
       <div className="index-body">
-        <Suspense fallback={null}>
-          <Page key={currentIndex} />
+        {/* A boundary per tab: a tab left while the next one's chunk is still loading is dropped, not
+            kept hidden, so coming back to it builds it afresh. */}
+        <Suspense key={currentIndex} fallback={null}>
+          <Page />
         </Suspense>
       </div>
       <IndexTabBar current={currentIndex} onSelect={setCurrentIndex} />
