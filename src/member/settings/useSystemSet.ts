@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../config';
+import { APIs } from '../../core/api/APIs';
+import { AppVersion } from '../../core/api/AppVersion';
+import { Global } from '../../core/api/Global';
+import { Wallet } from '../../core/auth/Wallet';
+import { AgentDialog } from '../../core/dialogs/AgentDialog';
+import { NO_AGENT, storeAgentAnswer } from '../../core/dialogs/agentFlags';
+import { SysDialog } from '../../core/dialogs/SysDialog';
+import { UserZXDialog } from '../../core/dialogs/UserZXDialog';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { isJsonObject } from '../../core/json/readers';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import { appUpdate, type UpdateOptions } from '../../platform/appUpdate';
+import { Platform } from '../../platform/platform';
+import { PlatformUnavailableError } from '../../platform/push';
+import { platform } from '../../platform/services';
+import { clearCache, loadCache } from './cache';
+import { logout } from './logout';
+
+export const CONSENT_YES = '允许';
+export const CONSENT_NO = '不允许';
+export const STORE_UPGRADE_TEXT = '请使用appstore进行升级';
+
+/** The update address of the installed version; the version follows "version=" as it is. */
+export function updateUrl(version: string): string {
+  return `${config.apiBaseUrl}/app/app/version?platform=Android&version=${version}`;
+}
+
+const UPDATE_OPTIONS: UpdateOptions = {
+  method: 'GET',
+  timeoutMs: 20000,
+  wifiOnly: true,
+  automatic: false,
+  silentInstall: false,
+  retry: false,
+  debug: false,
+};
+
+export interface SystemSetState {
+  version: string;
+  cacheSize: string;
+  signedIn: boolean;
+  consent: string;
+  /** A log-out is under way: its button does not take another tap. */
+  leaving: boolean;
+}
+
+/** The settings page's state, its set-up and what its rows and button do. */
+export function useSystemSet() {
+  const [version, setVersion] = useState('1.0');
+  const [cacheSize, setCacheSize] = useState('0M');
+  const [signedIn, setSignedIn] = useState(false);
+  const [consent, setConsent] = useState(CONSENT_NO);
+  const [leaving, setLeaving] = useState(false);
+  const alive = useRef(true);
+  const busy = useRef({ leaving: false, cancelling: false });
+  const versionRef = useRef(version);
+  versionRef.current = version;
+
+  useEffect(() => {
+    alive.current = true;
+    platform()
+      .preferences.getBool(NO_AGENT)
+      .then((noAgent) => {
+        if (noAgent === false && alive.current) setConsent(CONSENT_YES);
+      })
+      .catch((failure: unknown) => log.debug('读取 noAgent 失败', failure));
+    void new Wallet().getUserWallet((reply) => {
+      if (alive.current) setSignedIn(isJsonObject(reply) && reply.code === Global.HTTP_RESPOMSE_CODE_SUCCESS);
+    });
+    AppVersion.get()
+      .then(({ version: installed }) => {
+        // Package information that cannot be read keeps the text it has.
+        const text =
+          typeof installed === 'string' || typeof installed === 'number' ? String(installed).trim() : '';
+        if (text !== '' && alive.current) setVersion(text);
+      })
+      .catch((failure: unknown) => log.debug('读取版本失败', failure));
+    void loadCache().then((size) => {
+      if (size !== null && alive.current) setCacheSize(size);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const checkVersion = () => {
+    if (!Platform.isAndroid) {
+      Loading.success(STORE_UPGRADE_TEXT);
+      return;
+    }
+    appUpdate()
+      .checkUpdate(updateUrl(versionRef.current), UPDATE_OPTIONS)
+      .catch((failure: unknown) => {
+        log.debug('检查更新失败', failure);
+        // A browser has no installer: it is told where the app comes from, as other platforms are.
+        if (failure instanceof PlatformUnavailableError) Loading.success(STORE_UPGRADE_TEXT);
+      });
+  };
+
+  const clearTheCache = async () => {
+    try {
+      const size = await clearCache();
+      if (size !== null && alive.current) setCacheSize(size);
+      Loading.success('清除缓存成功');
+    } catch (failure) {
+      log.debug('清除缓存失败', failure);
+      Loading.error('缓存清除失败');
+    }
+  };
+
+  const askConsent = () => {
+    const dialog = new AgentDialog({
+      agreeYes() {
+        dialog.close();
+        setConsent(CONSENT_YES);
+        void storeAgentAnswer(true);
+      },
+      agreeNo() {
+        dialog.close();
+        setConsent(CONSENT_NO);
+        void storeAgentAnswer(false);
+      },
+    });
+    // After the frame that took the tap.
+    setTimeout(() => {
+      if (alive.current) void dialog.show();
+    }, 0);
+  };
+
+  const zhuxiao = () => {
+    if (busy.current.cancelling) return;
+    busy.current.cancelling = true;
+    DioUtils.clear();
+    void HttpUtils.post(
+      APIs.userCancellation,
+      {},
+      (code) => Loading.error(`未知错误，错误代码【${code}】`),
+      () => Loading.success('申请已提交'),
+    ).finally(() => {
+      busy.current.cancelling = false;
+    });
+  };
+
+  const askCancellation = () => void new UserZXDialog({ zhuxiao }).show();
+
+  const ok = () => {
+    if (busy.current.leaving) return;
+    busy.current.leaving = true;
+    setLeaving(true);
+    void logout().then((out) => {
+      busy.current.leaving = false;
+      if (!out && alive.current) setLeaving(false);
+    });
+  };
+
+  const askLogout = () => {
+    if (busy.current.leaving) return;
+    void new SysDialog({ ok, cancel() {} }).show('系统提示：', '您确定要退出系统吗？');
+  };
+
+  const state: SystemSetState = { version, cacheSize, signedIn, consent, leaving };
+  return { state, checkVersion, clearTheCache, askConsent, askCancellation, askLogout };
+}
