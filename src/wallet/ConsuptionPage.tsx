@@ -1,8 +1,16 @@
-import { PendingPage } from '../core/views/PendingPage';
+import type { ConsuptionsItems } from './records/ConsuptionData';
+import { MoneyRecordsPage } from './records/MoneyRecordsPage';
+import { consumptionRecords } from './records/moneyRecords';
+import { ConsuptionCell } from './records/RecordCell';
 
-/** The member's consumption records. */
+/** "我的消费记录": the member's payments to merchants. */
 export function ConsuptionPage() {
-  return <PendingPage title="我的消费记录" />;
+  return (
+    <MoneyRecordsPage
+      kind={consumptionRecords}
+      cell={(item: ConsuptionsItems) => <ConsuptionCell item={item} />}
+    />
+  );
 }
 
 export default ConsuptionPage;

@@ -1,8 +1,11 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { MoneyRecordsPage } from './records/MoneyRecordsPage';
+import type { MyIncome } from './records/MyIncomeData';
+import { incomeRecords } from './records/moneyRecords';
+import { IncomeCell } from './records/RecordCell';
 
-/** The member's income records. */
+/** "我的收入记录": the member's shares of payments, settled to the wallet. */
 export function IncomePage() {
-  return <PendingPage title="我的收入记录" />;
+  return <MoneyRecordsPage kind={incomeRecords} cell={(item: MyIncome) => <IncomeCell item={item} />} />;
 }
 
 export default IncomePage;
