@@ -1,11 +1,91 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { lazy, useCallback, useRef, useState } from 'react';
+import { APIs } from '../core/api/APIs';
+import { BrowserAppBar } from '../core/browser/BrowserAppBar';
+import { DioUtils } from '../core/http/DioUtils';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Navigator } from '../core/nav/Navigator';
+import { PagedList } from '../core/views/PagedList';
+import { requestPage } from '../core/views/requestPage';
+import { usePagedList } from '../core/views/usePagedList';
+import { MerchantVideoList, type VideoList } from '../home/models/merchant';
+import { VideoTile } from './shortVideos/VideoTile';
+import { setMerchantVideo } from './shortVideos/videoUpload';
+import './shortVideos/shortVideos.css';
 
-/** One merchant's short videos, "视频探店". */
+const VideoPlayPage = lazy(() => import('./VideoPlayPage'));
+const MerchantVideoCreatePage = lazy(() => import('../exhibition/MerchantVideoCreatePage'));
+
+const PAGE_SIZE = 10;
+const GRID = { columns: 2, gap: 10 } as const;
+
+function play(video: VideoList): void {
+  void Navigator.push(<VideoPlayPage video={video} />, { name: 'VideoPlayPage' });
+}
+
+/** One merchant's short videos, "视频探店": a paged two-column grid, and the upload of a new one. */
 export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
+  const getMerchantVideos = useCallback(
+    (_page: number, params: Record<string, number>) =>
+      requestPage(
+        (onError, onSuccess) => {
+          DioUtils.clear();
+          return HttpUtils.post(APIs.merchantVideoList, { merchantId, ...params }, onError, onSuccess);
+        },
+        // An empty page keeps the page number: the end of the grid asks for the same page again.
+        (envelope) => ({ items: MerchantVideoList.fromJson(envelope).videoList ?? [], hasMore: true }),
+      ),
+    [merchantId],
+  );
+  const list = usePagedList(getMerchantVideos, { size: PAGE_SIZE });
+  const [uploading, setUploading] = useState(false);
+  const busy = useRef(false);
+  const refresh = list.refresh;
+
+  // One pick sends one upload: the button waits for the upload to end.
+  const upload = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setUploading(true);
+    let done = null as Awaited<ReturnType<typeof setMerchantVideo>>;
+    try {
+      done = await setMerchantVideo(merchantId);
+    } finally {
+      busy.current = false;
+      setUploading(false);
+    }
+    if (done === null) return;
+    const result = await Navigator.push(<MerchantVideoCreatePage videoUpload={done} />, {
+      name: 'MerchantVideoCreatePage',
+    });
+    if (result === 'refresh') void refresh();
+  };
+
   return (
-    <PendingPage title="视频探店">
-      <div>商家编号：{merchantId}</div>
-    </PendingPage>
+    <div className="short-videos-page">
+      <BrowserAppBar
+        color="#000000"
+        centerTitle
+        title="视频探店"
+        onBack={() => Navigator.pop()}
+        actions={
+          <button
+            type="button"
+            className="short-videos-upload"
+            disabled={uploading}
+            onClick={() => void upload()}
+          >
+            上传视频
+          </button>
+        }
+      />
+      <PagedList
+        list={list}
+        masonry={GRID}
+        skeletonRows={4}
+        itemKey={(video, index) => `${index}-${video.id ?? ''}`}
+        renderItem={(video, index) => <VideoTile video={video} index={index} onPlay={play} />}
+      />
+    </div>
   );
 }
 

@@ -78,11 +78,11 @@ export const nativeImagePicker: ImagePicker = {
 };
 
 /** A file input's choice; null when the dialog closes without one. */
-function chooseFile(source: ImageSource): Promise<File | null> {
+function chooseFile(source: ImageSource, accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     // A phone's browser offers its camera for this; elsewhere the attribute is ignored.
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -176,6 +176,77 @@ export class FakeImagePicker implements ImagePicker {
     if (answer instanceof Error) throw answer;
     return answer;
   }
+}
+
+/** A video chosen from the gallery: its path, and its bytes to send. */
+export interface PickedVideo {
+  /** The file's path on a device; a browser tells only the file's name. */
+  path: string;
+  file: Blob;
+}
+
+export interface VideoPicker {
+  /** Resolves with the video, or null when the user cancels. */
+  pickVideo(): Promise<PickedVideo | null>;
+}
+
+interface NativeVideoPickerPlugin {
+  pickVideo(): Promise<{ cancelled: boolean; path?: string }>;
+}
+
+const NativeVideoPicker = registerPlugin<NativeVideoPickerPlugin>('ImagePicker');
+
+/** The app's own picker plugin hands back the gallery file's path; the bytes are read from it. */
+export const nativeVideoPicker: VideoPicker = {
+  async pickVideo() {
+    const result = await NativeVideoPicker.pickVideo();
+    if (result.cancelled || result.path === undefined) return null;
+    const reply = await fetch(Capacitor.convertFileSrc(result.path));
+    return { path: result.path, file: await reply.blob() };
+  },
+};
+
+/** A browser: a file input for videos, sent as chosen. */
+export const webVideoPicker: VideoPicker = {
+  async pickVideo() {
+    const file = await chooseFile('gallery', 'video/*');
+    return file === null ? null : { path: file.name, file };
+  },
+};
+
+/** Scriptable: answers video picks in order from its queue (a cancel when it is empty). */
+export class FakeVideoPicker implements VideoPicker {
+  picks = 0;
+  private readonly answers: (PickedVideo | null | Error)[] = [];
+
+  enqueue(...answers: (PickedVideo | null | Error)[]): void {
+    this.answers.push(...answers);
+  }
+
+  async pickVideo(): Promise<PickedVideo | null> {
+    this.picks += 1;
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+function defaultVideoPicker(): VideoPicker {
+  return Capacitor.isNativePlatform() ? nativeVideoPicker : webVideoPicker;
+}
+
+let currentVideo: VideoPicker = defaultVideoPicker();
+
+export function videoPicker(): VideoPicker {
+  return currentVideo;
+}
+
+/**
+ * Tests put a fake in place; null goes back to the platform's own picker. The fixture mode keeps the
+ * browser's file input, which journeys fill themselves.
+ */
+export function installVideoPicker(picker: VideoPicker | null): void {
+  currentVideo = picker ?? defaultVideoPicker();
 }
 
 function defaultPicker(): ImagePicker {
