@@ -15,6 +15,7 @@ import { ShopVideoModel } from '../models/ShopVideoModel';
 import { UserCms, UserCmsModel } from '../models/userCms';
 import { HomeNewsCell } from './HomeNewsCell';
 import { HotCell, hotRankIsRed } from './HotCell';
+import { MerchantPictureCell } from './MerchantPictureCell';
 import { MyCmsCell } from './MyCmsCell';
 import { OrderShareCell } from './OrderShareCell';
 import { Rotation_1_Cell } from './Rotation_1_Cell';
@@ -112,6 +113,41 @@ describe('looking a merchant up', () => {
     render(<ShopVideoPictureCell model={ShopVideoModel.fromJson({ type: 'shop_text' })} merchantId="M1" />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(Navigator.routes.map((r) => r.name)).toEqual(['LoginPage']));
+  });
+});
+
+describe('MerchantPictureCell', () => {
+  const item = (copywriting: string) =>
+    Kavros.fromJson({
+      contentMerchantPublishingSystemDto: { id: 1, pushTemplate: 'picture_merchant_cell', copywriting },
+      merchantInformationDto: { id: 'M1', merchantName: '老街茶馆' },
+    });
+
+  it.each([
+    [
+      'a type ending with "merchant" opens the merchant',
+      'open_merchant',
+      { name: 'MechantCellitemViewPage', props: { id: 'M1', name: '老街茶馆' } },
+    ],
+    [
+      'a type ending with "url" opens the page',
+      'open_url',
+      { name: 'WebViewBrowser', props: { param: { title: '页面', openurl: 'https://example.com/a' } } },
+    ],
+    ['any other type does nothing', 'none', { name: 'IndexPage', props: {} }],
+  ])('%s', (_case, type, expected) => {
+    render(
+      <MerchantPictureCell
+        item={item(JSON.stringify({ type, url: 'https://example.com/a', title: '新店' }))}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(top()).toEqual(expected);
+  });
+
+  it('draws nothing when the copy is not JSON', () => {
+    const { container } = render(<MerchantPictureCell item={item('not json')} />);
+    expect(container.innerHTML).toBe('');
   });
 });
 
