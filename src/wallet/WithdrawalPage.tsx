@@ -1,8 +1,89 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { useRoute } from '../core/nav/NavigatorHost';
+import { RedBar, RedBarAction } from './pay/RedBar';
+import { WithdrawalItemsPage } from './withdrawal/WithdrawalItemsPage';
+import { amountFieldText, checkAmount } from './withdrawal/withdrawalAmount';
+import { withdraw } from './withdrawal/withdrawalFlow';
+import './withdrawal/withdrawal.css';
 
-/** Withdrawal of the member's balance. */
+/** "提现": the member's revenue out of the wallet, with the pay password. Closes with "refresh" once filed. */
 export function WithdrawalPage() {
-  return <PendingPage title="提现" />;
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(text);
+  latest.current = text;
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const route = useRoute();
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    input.current?.focus();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = () => {
+    if (running.current) return;
+    const check = checkAmount(latest.current);
+    if (!check.ok) {
+      Loading.error(check.message);
+      return;
+    }
+    // From the tap to the outcome the button stays disabled: a double tap never files twice.
+    running.current = true;
+    setBusy(true);
+    void withdraw(() => latest.current).then((outcome) => {
+      running.current = false;
+      if (!mounted.current) return;
+      setBusy(false);
+      if (outcome !== 'filed') return;
+      // The opener hears "refresh" and the records take this page's place.
+      if (Navigator.routes[Navigator.routes.length - 1]?.id !== route.id) return;
+      Navigator.pop('refresh');
+      void Navigator.push(<WithdrawalItemsPage />, { name: 'WithdrawalItemsPage' });
+    });
+  };
+
+  return (
+    <div className="withdrawal-page">
+      <RedBar
+        title="提现"
+        right={
+          <RedBarAction
+            text="提现记录"
+            disabled={false}
+            onTap={() => void Navigator.push(<WithdrawalItemsPage />, { name: 'WithdrawalItemsPage' })}
+          />
+        }
+      />
+      <div className="withdrawal-card">
+        <label className="withdrawal-label" htmlFor="withdrawal-amount">
+          提现金额
+        </label>
+        <div className="withdrawal-field">
+          <span className="withdrawal-prefix">￥</span>
+          <input
+            id="withdrawal-amount"
+            ref={input}
+            className="withdrawal-input"
+            inputMode="decimal"
+            placeholder="请输入提现金额"
+            value={text}
+            onChange={(event) => setText(amountFieldText(event.target.value))}
+          />
+        </div>
+        <button type="button" className="withdrawal-confirm" disabled={busy} onClick={confirm}>
+          确认提现
+        </button>
+        <div className="withdrawal-note">平台提现手续费6‰</div>
+      </div>
+    </div>
+  );
 }
 
 export default WithdrawalPage;

@@ -6,7 +6,7 @@ import { installFakes } from '../../platform/services';
 import { toLogin } from '../../startup/routes';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { KavroItemPage, NOT_MERCHANT_TEXT } from '../KavroItemPage';
-import { type Answer, answerByPath, routeNames, showPage } from '../pay/payTestKit';
+import { type Answer, answerByPath, formsSent, routeNames, showPage } from '../pay/payTestKit';
 
 vi.mock('../../startup/routes', () => ({ toLogin: vi.fn(async () => {}) }));
 
@@ -37,8 +37,12 @@ beforeEach(() => {
   answerByPath(server, (path) => (path.endsWith('/wallet/show') ? replies.shift() : undefined));
 });
 
-const wallet = (fields: Record<string, unknown>) => ({ code: 200, msg: '操作成功', data: { ...MEMBER, ...fields } });
-const walletReads = () => server.received.filter((r) => r.path === '/app/member/user/wallet/show').length;
+const wallet = (fields: Record<string, unknown>) => ({
+  code: 200,
+  msg: '操作成功',
+  data: { ...MEMBER, ...fields },
+});
+const walletReads = () => formsSent(server, '/app/member/user/wallet/show').length;
 const toast = () => (Loading.current.kind === 'toast' ? Loading.current.text : null);
 
 function open() {
