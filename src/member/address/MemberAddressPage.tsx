@@ -1,0 +1,111 @@
+import { Input, Switch, TextArea } from 'antd-mobile';
+import { EnvironmentOutline, PhonebookOutline, UserOutline } from 'antd-mobile-icons';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import type { LocationFix } from '../../platform/location';
+import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
+import {
+  type AddressFields,
+  type AddressMode,
+  EMPTY_ADDRESS,
+  fieldsOfAddress,
+  fieldsWithFix,
+  saveBody,
+  submitProblem,
+} from './addressForm';
+import { saveAddress } from './addressRequests';
+import type { SysAddress } from './SysAddress';
+import { useAddressLocation } from './useAddressLocation';
+import './address.css';
+
+type TextKey = Exclude<keyof AddressFields, 'isDefault' | 'cityCode'>;
+
+const FIELDS: { key: TextKey; hint: string; icon: ReactNode }[] = [
+  { key: 'name', hint: '联系人', icon: <UserOutline /> },
+  { key: 'phone', hint: '联系电话', icon: <PhonebookOutline /> },
+  { key: 'province', hint: '省', icon: <EnvironmentOutline /> },
+  { key: 'city', hint: '市', icon: <EnvironmentOutline /> },
+  { key: 'area', hint: '区', icon: <EnvironmentOutline /> },
+];
+
+export interface MemberAddressPageProps {
+  mode: AddressMode;
+  address?: SysAddress;
+}
+
+/** "添加收货地址" / "修改收货地址": the address form; a new address starts from one location fix. */
+export function MemberAddressPage({ mode, address }: MemberAddressPageProps) {
+  const updating = mode.includes('UPDATE') && address !== undefined;
+  const [fields, setFields] = useState<AddressFields>(() =>
+    updating ? fieldsOfAddress(address) : EMPTY_ADDRESS,
+  );
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const onFix = useCallback((fix: LocationFix) => setFields((prev) => fieldsWithFix(prev, fix)), []);
+  useAddressLocation(!updating, onFix);
+
+  const set = (key: TextKey) => (value: string) => setFields((prev) => ({ ...prev, [key]: value }));
+
+  const submit = async () => {
+    if (sendingNow.current) return;
+    const problem = submitProblem(fields);
+    if (problem !== null) {
+      Loading.error(problem);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    const saved = await saveAddress(saveBody(mode, fields, address));
+    sendingNow.current = false;
+    setSending(false);
+    if (saved) {
+      Navigator.pop();
+      Loading.success('数据处理成功');
+    }
+  };
+
+  return (
+    <div className="address-form-page">
+      <RedBar
+        title={updating ? '修改收货地址' : '添加收货地址'}
+        right={<RedBarAction text="提交" disabled={sending} onTap={() => void submit()} />}
+      />
+      <div className="address-form-body">
+        {FIELDS.map((field) => (
+          <div key={field.key} className="address-field">
+            {field.icon}
+            <Input
+              aria-label={field.hint}
+              placeholder={field.hint}
+              value={fields[field.key]}
+              onChange={set(field.key)}
+            />
+          </div>
+        ))}
+        <div className="address-field">
+          <EnvironmentOutline />
+          <TextArea
+            aria-label="请输入详细地址"
+            placeholder="请输入详细地址"
+            value={fields.detail}
+            onChange={set('detail')}
+            autoSize={{ minRows: 1, maxRows: 2 }}
+            rows={1}
+          />
+        </div>
+        <div className="address-form-default">
+          <span>设置为默认地址</span>
+          <Switch
+            aria-label="设置为默认地址"
+            checked={fields.isDefault}
+            onChange={(isDefault) => setFields((prev) => ({ ...prev, isDefault }))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default MemberAddressPage;

@@ -1,0 +1,61 @@
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import type { AddressSaveBody } from './addressForm';
+
+// The address requests that change something. Each resolves true once the back end took it; a transport
+// error shows "未知错误，错误代码" with its code, another reply code the HTTP layer's own text.
+
+export const MISSING_ID = '该地址缺少编号，请下拉刷新后重试';
+
+function jsonClient(): void {
+  DioUtils.clear();
+  DioUtils.createInstanceJson();
+}
+
+function onTransportError(code: number): void {
+  Loading.dismiss();
+  Loading.error(`未知错误，错误代码${code}`);
+}
+
+async function send(
+  request: (onError: (code: number) => void, onSuccess: () => void) => Promise<void>,
+): Promise<boolean> {
+  let done = false;
+  await request(onTransportError, () => {
+    done = true;
+  });
+  return done;
+}
+
+/** The id as one path segment: whatever the back end sent, it cannot reach another path. */
+function idSegment(id: number): string {
+  return encodeURIComponent(String(id));
+}
+
+async function byId(path: string, id: number | null, busyText: string): Promise<boolean> {
+  if (id === null) {
+    Loading.error(MISSING_ID);
+    return false;
+  }
+  Loading.show(busyText);
+  jsonClient();
+  return send((onError, onSuccess) => HttpUtils.get(path + idSegment(id), null, onError, onSuccess));
+}
+
+export function setDefaultAddress(id: number | null): Promise<boolean> {
+  return byId(APIs.sysUserAddressSetDefault, id, '设置中');
+}
+
+export function deleteAddress(id: number | null): Promise<boolean> {
+  return byId(APIs.sysUserAddressDelete, id, '删除中');
+}
+
+export function saveAddress(body: AddressSaveBody): Promise<boolean> {
+  Loading.show('处理中');
+  jsonClient();
+  return send((onError, onSuccess) =>
+    HttpUtils.put(APIs.sysuserupdateaddress, { ...body }, onError, onSuccess),
+  );
+}

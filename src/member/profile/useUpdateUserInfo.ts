@@ -1,0 +1,155 @@
+import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { Global } from '../../core/api/Global';
+import { UserInfoUtils } from '../../core/auth/UserInfoUtils';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { Provider } from '../../core/store/Provider';
+import { ImageDecodeError, imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { avatarForm } from './avatarForm';
+import { INITIAL_PROFILE, jumpTarget, type ProfileTexts, profileTexts } from './profileRows';
+import { UpdateUserInfoInputPage } from './UpdateUserInfoInputPage';
+
+const MemberAddressListPage = lazy(() => import('../address/MemberAddressListPage'));
+const UpdatePasswordPage = lazy(() => import('../UpdatePasswordPage'));
+const UpdatePayPasswordPage = lazy(() => import('../UpdatePayPasswordPage'));
+
+export const NO_REGION = '无';
+
+/** The profile page's texts and what its rows do; every change goes to the back end, then is read back. */
+export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => void) => void) {
+  const [texts, setTexts] = useState<ProfileTexts>(INITIAL_PROFILE);
+  const [region, setRegion] = useState(NO_REGION);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const alive = useRef(true);
+
+  const loadUserCitys = useCallback(() => {
+    DioUtils.clear();
+    void HttpUtils.get(APIs.sysUserDefaultCity, null, null, (envelope) => {
+      if (alive.current && typeof envelope.msg === 'string') setRegion(envelope.msg);
+    });
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const user = await Provider.getUser(
+      () => {},
+      () => {},
+    );
+    if (user === null || !alive.current) return;
+    setTexts(profileTexts(user));
+    if (user.apptoken !== null) {
+      Global.GLOBAL_TOKEN = user.apptoken;
+      DioUtils.TOKEN = user.apptoken;
+    }
+    loadUserCitys();
+  }, [loadUserCitys]);
+
+  const getInfo = useCallback(() => {
+    Loading.dismiss();
+    new UserInfoUtils().getInfo(
+      Global.GLOBAL_TOKEN,
+      () => {
+        Loading.dismiss();
+        Loading.error('更新失败');
+      },
+      () => void refresh(),
+    );
+  }, [refresh]);
+
+  /** Runs one change at a time; the rows that start one are disabled meanwhile. */
+  const oneAtATime = async (change: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await change();
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const selectAvatar = async () => {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 600 });
+    } catch (failure) {
+      log.debug('选择头像失败', failure);
+      Loading.error(
+        failure instanceof ImageDecodeError ? '这张图片无法读取，请换一张' : '无法打开相册，请稍后再试',
+      );
+      return;
+    }
+    if (picked === null || !alive.current) return;
+    const form = avatarForm(picked);
+    await oneAtATime(async () => {
+      DioUtils.clear();
+      Loading.show('头像更新中');
+      await HttpUtils.upload(APIs.sysuserupdateAvatar, form, null, () => getInfo());
+    });
+  };
+
+  const updateSex = (sex: string) =>
+    oneAtATime(async () => {
+      Loading.show('正在修改');
+      DioUtils.clear();
+      await HttpUtils.put(
+        APIs.sysuserupdate,
+        { sex },
+        (code) => {
+          Loading.dismiss();
+          Loading.error(`修改失败，错误代码：${code}`);
+        },
+        () => getInfo(),
+      );
+    });
+
+  const openEditor = async (code: string, title: string) => {
+    const user = await Provider.getUser(
+      () => {},
+      () => {},
+    );
+    if (user === null) return;
+    const result = await Navigator.push(createElement(UpdateUserInfoInputPage, { code, title, user }), {
+      name: 'UpdateUserInfoInputPage',
+    });
+    if (result === 'refresh') await refresh();
+  };
+
+  const jumpView = (code: string, title: string) => {
+    if (running.current) return;
+    switch (jumpTarget(code)) {
+      case 'addresses':
+        void Navigator.push(createElement(MemberAddressListPage), { name: 'MemberAddressListPage' });
+        return;
+      case 'password':
+        void Navigator.push(createElement(UpdatePasswordPage), { name: 'UpdatePasswordPage' });
+        return;
+      case 'payPassword':
+        void Navigator.push(createElement(UpdatePayPasswordPage), { name: 'UpdatePayPasswordPage' });
+        return;
+      case 'avatar':
+        void selectAvatar();
+        return;
+      case 'sex':
+        showSexPicker((sex) => void updateSex(sex));
+        return;
+      default:
+        void openEditor(code, title);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void refresh();
+    return () => {
+      alive.current = false;
+    };
+  }, [refresh]);
+
+  return { texts, region, busy, jumpView };
+}
