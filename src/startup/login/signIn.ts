@@ -72,7 +72,9 @@ async function getInfo(token: string): Promise<AppUser | null> {
         return;
       }
       // The device's push id goes to the back end only once the privacy agreement was accepted.
-      void agreementAccepted().then((accepted) => accepted && HttpUtils.registrationID());
+      void agreementAccepted().then((accepted) => {
+        if (accepted) void HttpUtils.registrationID();
+      });
       await Provider.insertDataOne(
         user,
         (_code, msg) => {
