@@ -64,15 +64,11 @@ export default function SystemSetPage() {
           />
         ))}
       </div>
-      <Button
-        className="system-set-button"
-        color="primary"
-        block
-        disabled={state.leaving}
-        onClick={state.signedIn ? askLogout : login}
-      >
-        {state.signedIn ? '退出登录' : '登录'}
-      </Button>
+      <div className="system-set-action">
+        <Button color="primary" block disabled={state.leaving} onClick={state.signedIn ? askLogout : login}>
+          {state.signedIn ? '退出登录' : '登录'}
+        </Button>
+      </div>
     </div>
   );
 }
