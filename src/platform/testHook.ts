@@ -8,6 +8,7 @@ import { FakeDeepLink, installDeepLink } from './deepLink';
 import { FakeImagePicker, installImagePicker } from './imagePicker';
 import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
+import { FakePedometer, installPedometer } from './pedometer';
 import { FakePermissions, installPermissions } from './permissions';
 import { Platform } from './platform';
 import { FakePush } from './push';
@@ -38,6 +39,7 @@ export interface JourneyFakes {
   imagePicker: FakeImagePicker;
   tempDir: FakeTempDir;
   videoPlayers: FakeVideoPlayers;
+  pedometer: FakePedometer;
 }
 
 export interface TestHook {
@@ -73,6 +75,7 @@ export function installTestHook(): TestHook {
     imagePicker: new FakeImagePicker(),
     tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
     videoPlayers: new FakeVideoPlayers(),
+    pedometer: new FakePedometer(),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
@@ -87,6 +90,7 @@ export function installTestHook(): TestHook {
   installVideoPlayers(fakes.videoPlayers);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
+  installPedometer(fakes.pedometer);
   if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);
   const hook: TestHook = {
     fakes,

@@ -9,8 +9,14 @@ import { type HYKSale, MemberSaleData } from '../MemberSaleData';
 export type MembershipOffers =
   { state: 'loading' } | { state: 'failed' } | { state: 'arrived'; offers: readonly HYKSale[] };
 
-/** The platform's membership offers, asked for once when the page opens and again on `selaList`. */
-export function useMembershipOffers(): { offers: MembershipOffers; selaList: () => void } {
+/**
+ * The platform's membership offers, asked for when the page opens (unless `auto` is false: the page
+ * asks itself) and again on `selaList`.
+ */
+export function useMembershipOffers({ auto = true }: { auto?: boolean } = {}): {
+  offers: MembershipOffers;
+  selaList: () => void;
+} {
   const [offers, setOffers] = useState<MembershipOffers>({ state: 'loading' });
 
   const selaList = () => {
@@ -34,7 +40,10 @@ export function useMembershipOffers(): { offers: MembershipOffers; selaList: () 
   };
 
   // Asked for once, on opening.
-  useEffect(selaList, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first rendering decides.
+  useEffect(() => {
+    if (auto) selaList();
+  }, []);
 
   return { offers, selaList };
 }
