@@ -46,4 +46,25 @@ export async function signIn(page: Page, phone = '13800138000', password = 'abc1
   await login.getByRole('button', { name: '请求登录' }).click();
 }
 
+/** The page of this route name while it is the one on top. */
+export const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+
+/** The names of the routes on the page stack, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
+
+/** A finger drag down the screen from (x, y), as touch events. */
+export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
 export { expect };

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixture';
+import { expect, pullDown, route, test } from './fixture';
 
 // The home tab on Playwright's clock: the agreement on the first start, location after it, the feed's
 // paging and pull-down, a change of city, and a news item opening the in-app browser.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 const feed = (page: Page) => route(page, 'IndexPage').locator('.feed-list');
 
 /** Opens the app with the given flags on the fake clock and skips the launch page to the tabs. */
@@ -24,20 +23,6 @@ const storedFlags = (page: Page) =>
     first: localStorage.getItem('CapacitorStorage.first'),
     noAgent: localStorage.getItem('CapacitorStorage.noAgent'),
   }));
-/** A finger drag down the screen, as touch events. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
-
 const runningLocations = (page: Page) => page.evaluate(() => window.__marovina?.fakes.location.runningCount);
 
 test('first start: accepting the agreement starts location; the feed of the default city shows', async ({

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, type RecordedRequest, signIn, test } from './fixture';
+import { expect, pullDown, type RecordedRequest, route, signIn, test } from './fixture';
 
 // User posts on Playwright's clock: a post opened from a comment notification, its comment pages,
 // a comment and an answer, a report refused as too short and then sent; and a post published from the
 // home tab's menu with a picture, a merchant and one of its videos.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 const toast = (page: Page) =>
   page.evaluate(() => {
     const current = window.__marovina?.loading() as { kind: string; text?: string } | undefined;
@@ -165,6 +164,13 @@ test('publishing a post with a picture, a merchant and one of its videos', async
   await form.getByRole('button', { name: 'piu' }).click();
   await expect(route(page, 'IndexPage')).toBeVisible();
   await expect.poll(() => toast(page)).toBe('发布成功');
+  // Back on the feed's first column; pulled down, it has the new post at its head.
+  const feed = route(page, 'IndexPage').locator('.feed-list');
+  const box = await feed.boundingBox();
+  if (box === null) throw new Error('the feed has no box');
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
+  await page.clock.runFor(1000);
+  await expect(feed.getByText('云南菜馆的汽锅鸡，强烈推荐')).toBeVisible();
 
   const [created] = sent(await fixtureRequests(), '/app/cms/user/create');
   expect(created.method).toBe('PUT');
