@@ -13,7 +13,8 @@ export interface AppBarTextAction {
 
 export interface SubtitleAppBarProps {
   title: string;
-  subtitle: string;
+  /** The smaller line under the title; a page without one shows the title alone. */
+  subtitle?: string;
   /** The bar's colour; "#ff5654" unless given. */
   color?: string;
   /** White text buttons at the end of the bar. */
@@ -34,7 +35,13 @@ export function SubtitleAppBar({
     <BrowserAppBar
       color={color}
       centerTitle
-      title={<TitleWithSubtitle title={title} subtitle={subtitle} />}
+      title={
+        subtitle === undefined ? (
+          <div className="browser-bar-main">{title}</div>
+        ) : (
+          <TitleWithSubtitle title={title} subtitle={subtitle} />
+        )
+      }
       onBack={onBack}
       actions={actions.map((action) => (
         <button

@@ -1,5 +1,64 @@
-import { PendingPage } from '../../core/views/PendingPage';
+import { RightOutline } from 'antd-mobile-icons';
+import { createElement, lazy, type ReactNode } from 'react';
+import { Navigator } from '../../core/nav/Navigator';
+import { NoDataPicture } from '../../core/views/NoData';
+import { PinnedHeaderSection } from '../../core/views/PinnedHeaderSection';
+import { Stretch } from '../../core/views/Stretch';
+import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { CardSummary } from './shareCards/CardSummary';
+import type { Mycards } from './shareCards/Mycards';
+import { useCardList } from './shareCards/useCardList';
+import './shareCards/shareCards.css';
 
+const HxlItemPage = lazy(() => import('./shareCards/HxlItemPage'));
+
+function CardRow({ card, onOpened }: { card: Mycards; onOpened: (result: unknown) => void }) {
+  const open = () =>
+    void Navigator.push(createElement(HxlItemPage, { card }), { name: 'HxlItemPage' }).then(onOpened);
+  return (
+    <button type="button" className="share-card-row" onClick={open}>
+      <CardSummary
+        card={card}
+        trailing={
+          <>
+            {card.share === true ? <span className="share-card-shared">分享中</span> : null}
+            <RightOutline className="share-card-chevron" />
+          </>
+        }
+      />
+    </button>
+  );
+}
+
+/** "汇享乐": the member's merchant cards grouped by merchant; a card opens its detail. */
 export default function HxlPage() {
-  return <PendingPage title="汇享乐" />;
+  const list = useCardList();
+  const opened = (result: unknown) => {
+    if (result === 'refresh') list.reload();
+  };
+
+  let body: ReactNode;
+  if (list.groups.length > 0) {
+    body = list.groups.map((group) => (
+      <PinnedHeaderSection key={group.merchantName} title={group.merchantName}>
+        {group.cards.map((card, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card's id may be missing or repeated; rows never reorder.
+          <CardRow key={`${card.carId ?? ''}-${index}`} card={card} onOpened={opened} />
+        ))}
+      </PinnedHeaderSection>
+    ));
+  } else if (list.loaded) {
+    body = <NoDataPicture />;
+  } else {
+    body = Stretch.waiting(3);
+  }
+
+  return (
+    <div className="share-cards-page">
+      <SubtitleAppBar title="汇享乐" subtitle="享受美好生活" />
+      <div className="share-cards-scroll" data-testid="share-cards-scroll">
+        {body}
+      </div>
+    </div>
+  );
 }
