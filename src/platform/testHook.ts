@@ -12,6 +12,7 @@ import { FakePedometer, installPedometer } from './pedometer';
 import { FakePermissions, installPermissions } from './permissions';
 import { Platform } from './platform';
 import { FakePush } from './push';
+import { FakeQrScanner, installQrScannerSdk } from './qrScanner';
 import { FakeQuickActions, installQuickActions } from './quickActions';
 import { installServices } from './services';
 import { FakeTempDir, installTempDir, SAMPLE_CACHE_TREE } from './tempDir';
@@ -40,6 +41,7 @@ export interface JourneyFakes {
   tempDir: FakeTempDir;
   videoPlayers: FakeVideoPlayers;
   pedometer: FakePedometer;
+  qrScanner: FakeQrScanner;
 }
 
 export interface TestHook {
@@ -76,6 +78,7 @@ export function installTestHook(): TestHook {
     tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
     videoPlayers: new FakeVideoPlayers(),
     pedometer: new FakePedometer(),
+    qrScanner: new FakeQrScanner(),
   };
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
@@ -88,6 +91,7 @@ export function installTestHook(): TestHook {
   installImagePicker(fakes.imagePicker);
   installTempDir(fakes.tempDir);
   installVideoPlayers(fakes.videoPlayers);
+  installQrScannerSdk(fakes.qrScanner);
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   installPedometer(fakes.pedometer);
