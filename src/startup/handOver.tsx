@@ -1,11 +1,11 @@
-import { config } from '../config';
 import { Global } from '../core/api/Global';
+import { UPDATE_OPTIONS, updateUrl } from '../core/api/updateCheck';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
-import { appUpdate, type UpdateOptions } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdate';
 import { Platform } from '../platform/platform';
 import { schemeOf, urlLauncher } from '../platform/urlLauncher';
 import { agreementAccepted } from './agreement';
@@ -59,17 +59,7 @@ export function warmUp(): void {
   void import('../home/HomePage').catch((failure: unknown) => log.debug('首页预加载失败', failure));
 }
 
-export const UPDATE_URL = `${config.apiBaseUrl}/app/app/version?platform=Android&version=1`;
-
-const UPDATE_OPTIONS: UpdateOptions = {
-  method: 'GET',
-  timeoutMs: 20000,
-  wifiOnly: true,
-  automatic: false,
-  silentInstall: false,
-  retry: false,
-  debug: false,
-};
+export const UPDATE_URL = updateUrl('1');
 
 /** The update check of the launch page; the update service shows its own dialog, failures stay in it. */
 export function checkUpdateDefault(): void {

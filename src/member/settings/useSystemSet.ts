@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { config } from '../../config';
 import { APIs } from '../../core/api/APIs';
 import { AppVersion } from '../../core/api/AppVersion';
 import { Global } from '../../core/api/Global';
+import { UPDATE_OPTIONS, updateUrl } from '../../core/api/updateCheck';
 import { Wallet } from '../../core/auth/Wallet';
 import { AgentDialog } from '../../core/dialogs/AgentDialog';
 import { NO_AGENT, storeAgentAnswer } from '../../core/dialogs/agentFlags';
@@ -13,7 +13,7 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
-import { appUpdate, type UpdateOptions } from '../../platform/appUpdate';
+import { appUpdate } from '../../platform/appUpdate';
 import { Platform } from '../../platform/platform';
 import { PlatformUnavailableError } from '../../platform/push';
 import { platform } from '../../platform/services';
@@ -23,21 +23,6 @@ import { logout } from './logout';
 export const CONSENT_YES = '允许';
 export const CONSENT_NO = '不允许';
 export const STORE_UPGRADE_TEXT = '请使用appstore进行升级';
-
-/** The update address of the installed version; the version follows "version=" as it is. */
-export function updateUrl(version: string): string {
-  return `${config.apiBaseUrl}/app/app/version?platform=Android&version=${version}`;
-}
-
-const UPDATE_OPTIONS: UpdateOptions = {
-  method: 'GET',
-  timeoutMs: 20000,
-  wifiOnly: true,
-  automatic: false,
-  silentInstall: false,
-  retry: false,
-  debug: false,
-};
 
 export interface SystemSetState {
   version: string;
