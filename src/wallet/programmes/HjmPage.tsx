@@ -1,5 +1,7 @@
-import { PendingPage } from '../../core/views/PendingPage';
+import { ApplicationForm } from './apply/ApplicationForm';
+import { LEAGUE_APPLICATION } from './apply/applications';
 
+/** "申请成为盟主": the member applies to lead a league with a name and a phone. */
 export default function HjmPage() {
-  return <PendingPage title="申请成为盟主" />;
+  return <ApplicationForm application={LEAGUE_APPLICATION} />;
 }

@@ -1,5 +1,7 @@
-import { PendingPage } from '../../core/views/PendingPage';
+import { ApplicationForm } from './apply/ApplicationForm';
+import { SECT_APPLICATION } from './apply/applications';
 
+/** "申请创建门派": the member applies to create a sect. */
 export default function HjrJoinPage() {
-  return <PendingPage title="申请创建门派" />;
+  return <ApplicationForm application={SECT_APPLICATION} />;
 }
