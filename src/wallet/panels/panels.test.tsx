@@ -84,21 +84,24 @@ describe('wallet panels', () => {
   it.each([
     ['the membership button', '2025-12-31 到期', 'refreshPricePane'],
     ['the withdrawal', /^提现/, 'refreshMemberServicePane'],
-  ] as const)('%s: exactly "refresh" tells the listener once, any other result never', async (_case, label, told) => {
-    const listener = showPanels();
-    for (const result of [undefined, 'success', 'Refresh', 'refresh ']) {
+  ] as const)(
+    '%s: exactly "refresh" tells the listener once, any other result never',
+    async (_case, label, told) => {
+      const listener = showPanels();
+      for (const result of [undefined, 'success', 'Refresh', 'refresh ']) {
+        tap(label);
+        closeTop(result);
+      }
+      await act(async () => {});
+      expect(listener[told]).not.toHaveBeenCalled();
       tap(label);
-      closeTop(result);
-    }
-    await act(async () => {});
-    expect(listener[told]).not.toHaveBeenCalled();
-    tap(label);
-    closeTop('refresh');
-    await act(async () => {});
-    expect(listener[told]).toHaveBeenCalledTimes(1);
-    const other = told === 'refreshPricePane' ? 'refreshMemberServicePane' : 'refreshPricePane';
-    expect(listener[other]).not.toHaveBeenCalled();
-  });
+      closeTop('refresh');
+      await act(async () => {});
+      expect(listener[told]).toHaveBeenCalledTimes(1);
+      const other = told === 'refreshPricePane' ? 'refreshMemberServicePane' : 'refreshPricePane';
+      expect(listener[other]).not.toHaveBeenCalled();
+    },
+  );
 
   it('the records never tell the listener', async () => {
     const listener = showPanels();

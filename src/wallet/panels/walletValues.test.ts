@@ -43,7 +43,12 @@ describe('walletValues', () => {
     ['no card count', { userNumberCards: null }, { cardCount: '0' }],
     [
       'no amounts',
-      { userBindingAmount: null, userAvailableBalance: null, userConsumptionAmount: null, userRevenueAmount: null },
+      {
+        userBindingAmount: null,
+        userAvailableBalance: null,
+        userConsumptionAmount: null,
+        userRevenueAmount: null,
+      },
       { memberBalance: '0', accountBalance: '0', consumption: '0', income: '0', withdrawable: '0' },
     ],
     ['no expiry', { memberExpirationTime: null }, { expiry: '' }],
