@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
-import { readManifest, sizeRun } from './bench/firstScreen.mjs';
 import { benchFeed } from './bench/feed.mjs';
+import { readManifest, sizeRun } from './bench/firstScreen.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
 
