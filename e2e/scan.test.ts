@@ -155,3 +155,22 @@ test('a link code opens a web address through the launcher, and a script address
   expect(await opened()).toEqual(['https://m.example.com/promo/2026']);
   expect(await routes(page)).toEqual(['IndexPage']);
 });
+
+test('a camera that cannot be opened leaves a clear text, and the back arrow still closes the page', async ({
+  page,
+  fixtureRequests,
+}) => {
+  void fixtureRequests;
+  await signedIn(page);
+  await page.evaluate(() => {
+    const scanner = window.__marovina?.fakes.qrScanner;
+    if (scanner !== undefined) scanner.failure = new Error('NotAllowedError');
+  });
+  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
+  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_one'));
+  const scanner = route(page, 'KavroScanCodePage');
+  await expect(scanner.getByRole('alert')).toContainText('无法打开相机');
+  await scanner.locator('.adm-nav-bar-back').click();
+  await expect(route(page, 'IndexPage')).toBeVisible();
+  expect(await routes(page)).toEqual(['IndexPage']);
+});
