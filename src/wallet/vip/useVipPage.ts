@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../core/api/Global';
+import { UserWallet } from '../../core/auth/UserWallet';
+import { Wallet } from '../../core/auth/Wallet';
+import { isJsonObject } from '../../core/json/readers';
+import { log } from '../../core/log/logger';
+import { Loading } from '../../core/nav/Loading';
+import type { AppUser } from '../../core/store/AppUser';
+import { Provider } from '../../core/store/Provider';
+import { toLogin } from '../../startup/routes';
+import type { HYKSale } from '../MemberSaleData';
+import { type MembershipOffers, useMembershipOffers } from '../pay/useMembershipOffers';
+import type { Honour } from './HonoursModel';
+import { getUserHonours } from './honourRequests';
+
+/** The member row: the stored user's texts, the app's defaults where it has none. */
+export interface MemberRow {
+  name: string;
+  remark: string;
+  /** Empty shows the default avatar. */
+  avatar: string;
+}
+
+/** The card's three figures as shown. */
+export interface CardFigures {
+  cards: string;
+  level: number;
+  expiry: string;
+}
+
+export const START_MEMBER: MemberRow = {
+  name: Global.GLOBAL_NAME,
+  remark: Global.GLOBAL_RRMARKS,
+  avatar: '',
+};
+const START_FIGURES: CardFigures = { cards: '0', level: 0, expiry: '' };
+
+const shown = (value: string | null, fallback: string) =>
+  value === null || value.trim() === '' || value === 'null' ? fallback : value;
+
+export function memberRow(user: AppUser): MemberRow {
+  return {
+    name: shown(user.name, Global.GLOBAL_NAME),
+    remark: shown(user.remark, Global.GLOBAL_RRMARKS),
+    avatar: shown(user.avatar, ''),
+  };
+}
+
+export function cardFigures(wallet: UserWallet): CardFigures {
+  return {
+    cards: `${wallet.userNumberCards ?? 0}张`,
+    level: wallet.userPlatformLevel ?? 0,
+    expiry: wallet.memberExpirationTime ?? '',
+  };
+}
+
+/** "会员到期": the expiry, or "-" for a member at level 0 or below. */
+export function expiryText(figures: CardFigures): string {
+  return figures.level <= 0 ? '-' : figures.expiry;
+}
+
+export interface VipPageState {
+  member: MemberRow;
+  figures: CardFigures;
+  badges: readonly Honour[];
+  offers: MembershipOffers;
+  /** The offers on show, in reply order; empty while they load or after a failure. */
+  sales: readonly HYKSale[];
+  chosen: number;
+  choose(index: number): void;
+  /** A wallet read of a reload is under way. */
+  reloading: boolean;
+  refresh(): void;
+}
+
+/**
+ * The centre tab's loads: the wallet read, and after it the stored user, the offers and the badges. A
+ * refused read signs out to the login page. A reply for a reload that a newer one superseded, or that
+ * arrives after the tab went away, is dropped.
+ */
+export function useVipPage(): VipPageState {
+  const [member, setMember] = useState(START_MEMBER);
+  const [figures, setFigures] = useState(START_FIGURES);
+  const [badges, setBadges] = useState<readonly Honour[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const [reloading, setReloading] = useState(false);
+  const { offers, selaList } = useMembershipOffers({ auto: false });
+  const generation = useRef(0);
+
+  const refresh = () => {
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => mine === generation.current;
+    setReloading(true);
+    void new Wallet()
+      .getUserWallet((reply) => {
+        if (!current()) return;
+        if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+          void toLogin();
+          return;
+        }
+        void Provider.getUser(
+          () => {},
+          (user) => {
+            if (current()) setMember(memberRow(user));
+          },
+        );
+        selaList();
+        void getUserHonours((read) => {
+          if (current()) setBadges(read);
+        });
+        try {
+          setFigures(cardFigures(UserWallet.fromJson(reply.data)));
+        } catch (failure) {
+          log.debug('钱包读取失败', failure);
+          Loading.error('账户信息读取失败，请稍后再试');
+        }
+      })
+      .then(() => {
+        if (current()) setReloading(false);
+      });
+  };
+
+  // The first offer is chosen again whenever offers arrive.
+  useEffect(() => {
+    if (offers.state === 'arrived') setChosen(0);
+  }, [offers]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per showing of the tab.
+  useEffect(() => {
+    refresh();
+    return () => {
+      generation.current += 1;
+    };
+  }, []);
+
+  const sales = offers.state === 'arrived' ? offers.offers : [];
+  const choose = (index: number) => {
+    if (index >= 0 && index < sales.length) setChosen(index);
+  };
+  return { member, figures, badges, offers, sales, chosen, choose, reloading, refresh };
+}
