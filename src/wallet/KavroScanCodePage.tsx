@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { APIs } from '../core/api/APIs';
 import { DioUtils } from '../core/http/DioUtils';
 import { type Envelope, HttpUtils } from '../core/http/HttpUtils';
@@ -9,10 +9,11 @@ import { Code128 } from '../core/views/Code128';
 import { QrScanController } from '../platform/qrScanner';
 import { urlLauncher } from '../platform/urlLauncher';
 import { RedBar } from './pay/RedBar';
-import { MRVPAYPage } from './scan/MRVPAYPage';
 import { QrScannerView } from './scan/QrScannerView';
 import { encodeFullUri, isWebAddress } from './scan/scanTexts';
 import './scan/scan.css';
+
+const MRVPAYPage = lazy(() => import('./scan/MRVPAYPage'));
 
 const SCAN_COLOR = '#ff5654';
 

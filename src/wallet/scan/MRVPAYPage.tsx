@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { log } from '../../core/log/logger';
@@ -8,8 +8,9 @@ import { Navigator } from '../../core/nav/Navigator';
 import { RedBar } from '../pay/RedBar';
 import { MrvPayData } from './PayParam';
 import { AMOUNT_MAX_LENGTH, amountInput, checkAmount } from './scanTexts';
-import { ToPayPage } from './ToPayPage';
 import './scan.css';
+
+const ToPayPage = lazy(() => import('./ToPayPage'));
 
 /** "请输入支付金额": the amount paid to the merchant whose payment code was scanned, priced by the back end. */
 export function MRVPAYPage({ code, merchantName }: { code: string; merchantName: string }) {

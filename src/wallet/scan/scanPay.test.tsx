@@ -121,7 +121,7 @@ describe('the scan page', () => {
     await waitFor(() => expect(launcher.opened).toEqual(opened));
     expect(formsSent(server, SCAN)).toEqual([{ code: 'https://p.example/m?id=1%202' }]);
     expect(scanner.open).toBe(0);
-    if (routes.length === 2) expect(screen.getByText('老码头火锅')).toBeDefined();
+    if (routes.length === 2) expect(await screen.findByText('老码头火锅')).toBeDefined();
   });
 
   it.each([
@@ -189,7 +189,7 @@ describe('the amount page', () => {
     expect(confirmAmount()).toHaveProperty('disabled', true);
     await waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'ToPayPage']));
     expect(formsSent(server, AMOUNT)).toEqual([{ code: 'MRVPAY-M0001', price: '01.50' }]);
-    expect(screen.getByText('￥ 1.35')).toBeDefined();
+    expect(await screen.findByText('￥ 1.35')).toBeDefined();
   });
 
   it('takes digits and points only, eight at most, and sends nothing it refuses', async () => {
