@@ -23,7 +23,7 @@ export class Wallet {
       // A transport failure neither signs the user out nor leaves the page's overlay up: it is shown
       // with the text the enveloped helpers give it.
       (_code, msg) => {
-        Loading.dismiss();
+        Loading.dismissLoading();
         if (!msg.includes('操作成功')) Loading.error(msg);
       },
       callback,

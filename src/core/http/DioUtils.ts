@@ -170,7 +170,7 @@ export class DioUtils {
     } catch (failure) {
       log.debug('请求回调失败', path, failure);
       DioUtils.clear();
-      Loading.dismiss();
+      Loading.dismissLoading();
       onCallbackFailure();
     }
   }

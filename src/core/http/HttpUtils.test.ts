@@ -247,6 +247,16 @@ describe('outcome of one request, by helper family', () => {
     expect(Loading.current).toMatchObject({ kind: 'toast', text });
   });
 
+  // An upload shows its progress over whatever was showing.
+  it.each(families.filter((f) => f !== 'upload'))(
+    "leaves a page's toast showing when the reply to %s comes",
+    async (family) => {
+      Loading.success('设置成功');
+      await send(family, '/app/test/reload', vi.fn(), vi.fn());
+      expect(Loading.current).toMatchObject({ kind: 'toast', text: '设置成功' });
+    },
+  );
+
   it('runs without an error callback on the enveloped helpers', async () => {
     fakes.connectivity.kind = 'none';
     await expect(HttpUtils.get('/app/x', {}, undefined, vi.fn())).resolves.toBeUndefined();

@@ -27,7 +27,7 @@ function logRequest(label: string, path: string, parameters: RequestBody): void 
 function envelopedError(onError: PageErrorCallback) {
   return (code: number, msg: string) => {
     log.debug('请求错误', code);
-    Loading.dismiss();
+    Loading.dismissLoading();
     if (!msg.includes(SUCCESS_TEXT)) Loading.error(msg);
     onError?.(code);
   };
@@ -49,7 +49,7 @@ function envelopedReply(
   onFailureCode: (code: number | null, msg: string | null) => void,
 ): ReplyCallback {
   return async (reply) => {
-    Loading.dismiss();
+    Loading.dismissLoading();
     DioUtils.clear();
     const { envelope, code, msg } = readEnvelope(reply);
     if (code === Global.HTTP_RESPOMSE_CODE_SUCCESS) await onSuccess(envelope);

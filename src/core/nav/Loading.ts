@@ -1,6 +1,7 @@
 // The one loading overlay and toast of the app. One is shown at a time: a toast replaces the overlay,
 // a new overlay replaces a toast, and `dismiss` closes whichever is shown. Pages show the overlay before
-// a request; the HTTP layer dismisses it on every reply.
+// a request; the HTTP layer takes it down on every reply, and leaves a toast that is showing for its
+// time, so that a page's message is not wiped by the reply to its next request.
 
 export type ToastIcon = 'success' | 'fail' | 'info' | 'none';
 export type ToastPlace = 'top' | 'center' | 'bottom';
@@ -67,6 +68,10 @@ export const Loading = {
   },
   dismiss(): void {
     if (state.kind !== 'none') set(NONE);
+  },
+  /** Takes the loading overlay down; a toast that is showing stays for its time. */
+  dismissLoading(): void {
+    if (state.kind === 'loading') set(NONE);
   },
   get current(): LoadingState {
     return state;
