@@ -148,6 +148,7 @@ test("an agent's 我的门派 shows the certificate naming the city code, and �
   await expect(sect.getByText('玛罗维运营管理')).toBeVisible();
   await expect(sect.getByText(/在110100地区，开创门派青云门/)).toBeVisible();
   await expect(sect.getByText('证书编号：MRV-ORG-2026-0001')).toBeVisible();
+  await expect(sect.getByAltText('门派标志')).toHaveAttribute('src', /\/profile\/org\/101\.svg$/);
   const signature = sect.getByAltText('签名');
   await expect(signature).toBeVisible();
   expect(await signature.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
