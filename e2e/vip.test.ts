@@ -136,7 +136,6 @@ test('a badge opens "我的徽章" with its rows; pull-down shows each once; the
   page,
   fixtureRequests,
 }) => {
-  void fixtureRequests;
   await openVipTab(page);
   await badges(page).first().click();
   const honours = top(page, 'VipHonoursPage');
@@ -145,9 +144,11 @@ test('a badge opens "我的徽章" with its rows; pull-down shows each once; the
   await expect(honours.locator('.honour-divider')).toHaveCount(3);
   await expect(honours.locator('.honour-msg').first()).toHaveText('累计消费满 1000 元');
 
+  const before = asked(await fixtureRequests(), HONOURS);
   const box = await honours.locator('.paged-list').boundingBox();
   if (box === null) throw new Error('the badge list is not on screen');
   await pullDown(page, box.x + box.width / 2, box.y + 20, 200);
+  await expect.poll(async () => asked(await fixtureRequests(), HONOURS)).toBe(before + 1);
   await expect(honours.locator('.honour-name')).toHaveText(['乐活达人', '健步先锋', '分享之星']);
   await honours.getByRole('button', { name: '返回' }).click();
 
