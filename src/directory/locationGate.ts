@@ -1,22 +1,8 @@
 import { NO_AGENT } from '../core/dialogs/agentFlags';
 import { log } from '../core/log/logger';
-import type { LocationClient, LocationOptions } from '../platform/location';
+import { type LocationClient, SINGLE_FIX_OPTIONS } from '../platform/location';
 import { isGranted, permissions } from '../platform/permissions';
 import { platform } from '../platform/services';
-
-/** One fix with its address in Chinese, at high accuracy. */
-export const SINGLE_FIX_OPTIONS: LocationOptions = {
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'Hight_Accuracy',
-  geoLanguage: 'ZH',
-  onceLocation: true,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'Best',
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 'ReduceAccuracy',
-  fullAccuracyPurposeKey: 'AMapLocationScene',
-};
 
 /** True when the location permission is held, or granted when asked. */
 export async function requestLocationPermission(): Promise<boolean> {

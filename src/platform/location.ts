@@ -90,6 +90,20 @@ class NativeLocationClient implements LocationClient {
   }
 }
 
+/** One fix with its address in Chinese, at high accuracy, asking for reduced accuracy at least. */
+export const SINGLE_FIX_OPTIONS: LocationOptions = {
+  locationInterval: 2000,
+  needAddress: true,
+  locationMode: 'Hight_Accuracy',
+  geoLanguage: 'ZH',
+  onceLocation: true,
+  pausesLocationUpdatesAutomatically: false,
+  desiredAccuracy: 'Best',
+  distanceFilter: -1,
+  locationAccuracyAuthorizationMode: 'ReduceAccuracy',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+};
+
 export const nativeLocationSdk: LocationSdk = {
   setApiKey(androidKey, iosKey) {
     void AMapLocation.setApiKey({ androidKey, iosKey });

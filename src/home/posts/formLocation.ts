@@ -1,22 +1,8 @@
 import { log } from '../../core/log/logger';
-import { type LocationClient, type LocationOptions, locationSdk } from '../../platform/location';
+import { type LocationClient, locationSdk, SINGLE_FIX_OPTIONS } from '../../platform/location';
 import { isGranted, permissions } from '../../platform/permissions';
 import { Platform } from '../../platform/platform';
 import { platform } from '../../platform/services';
-
-/** One fix with its address, in high accuracy and in Chinese, asking for reduced accuracy at least. */
-const SINGLE_FIX: LocationOptions = {
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'Hight_Accuracy',
-  geoLanguage: 'ZH',
-  onceLocation: true,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'Best',
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 'ReduceAccuracy',
-  fullAccuracyPurposeKey: 'AMapLocationScene',
-};
 
 const ACCURACY_TEXT = { full: '精确定位类型', reduced: '模糊定位类型', unknown: '未知定位类型' } as const;
 
@@ -43,7 +29,7 @@ export function startFormLocation(onAddress: (address: string) => void): () => v
     if (!isGranted(status)) status = await service.request('location');
     if (closed) return;
     if (isGranted(status)) {
-      client.setLocationOption(SINGLE_FIX);
+      client.setLocationOption(SINGLE_FIX_OPTIONS);
       await client.startLocation();
       log.debug('定位权限申请通过');
     } else {

@@ -10,7 +10,8 @@ import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { ImageDecodeError, imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import type { PickedImage } from '../../platform/imagePicker';
 import { toLogin } from '../../startup/routes';
 import type { Merchant, VideoList } from '../models/merchant';
 import { startFormLocation } from './formLocation';
@@ -22,8 +23,6 @@ const SearchMerchantShortVideoPage = lazy(() => import('./SearchMerchantShortVid
 export const EMPTY_TEXT = '你写啥了？啊？啊？啊？';
 export const TOO_MANY_VIDEOS = '最多可以选择6条视频';
 export const VIDEO_TWICE = '这条视频已经选过了';
-export const PICTURE_UNREADABLE = '这张图片无法读取，请换一张';
-export const PICKER_UNAVAILABLE = '无法打开相册，请稍后再试';
 
 export interface ChosenMerchant {
   id: string | null;
@@ -63,14 +62,7 @@ export function usePiuForm(pushClass: string) {
   }, []);
 
   const pickPicture = useCallback(async () => {
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 600 });
-    } catch (failure) {
-      log.debug('选择图片失败', failure);
-      Loading.error(failure instanceof ImageDecodeError ? PICTURE_UNREADABLE : PICKER_UNAVAILABLE);
-      return;
-    }
+    const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
     log.debug('选择图片', picked.path.slice(0, 64));
     const chosen = picked;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { log } from '../../core/log/logger';
-import { requestLocationPermission, SINGLE_FIX_OPTIONS } from '../../directory/locationGate';
-import { type LocationFix, locationSdk } from '../../platform/location';
+import { requestLocationPermission } from '../../directory/locationGate';
+import { type LocationFix, locationSdk, SINGLE_FIX_OPTIONS } from '../../platform/location';
 import { Platform } from '../../platform/platform';
 
 const ACCURACY_TEXT = { full: '精确定位类型', reduced: '模糊定位类型', unknown: '未知定位类型' } as const;

@@ -2,17 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { ImageDecodeError, imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import type { PickedImage } from '../../platform/imagePicker';
 import { feedbackBody, limitFeedback, uploadedPictureUrl, uploadForm } from './feedbackForm';
 
 export const EMPTY_FEEDBACK = '请输入反馈内容';
 export const THANKS = '感谢您对本系统提出的意见！我们会努力做得更好';
 export const UPLOADING = '上传中...';
-export const PICTURE_UNREADABLE = '这张图片无法读取，请换一张';
-export const PICKER_UNAVAILABLE = '无法打开相册，请稍后再试';
 export const NO_PICTURE_ADDRESS = '图片上传失败，服务器未返回图片地址';
 
 export interface UploadedPicture {
@@ -55,14 +53,7 @@ export function useFeedbackForm() {
 
   const setFkImg = async () => {
     if (busy.current.uploading) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 600 });
-    } catch (failure) {
-      log.debug('选择图片失败', failure);
-      Loading.error(failure instanceof ImageDecodeError ? PICTURE_UNREADABLE : PICKER_UNAVAILABLE);
-      return;
-    }
+    const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
     busy.current.uploading = true;
     try {

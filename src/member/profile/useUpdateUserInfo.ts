@@ -4,11 +4,10 @@ import { Global } from '../../core/api/Global';
 import { UserInfoUtils } from '../../core/auth/UserInfoUtils';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { Provider } from '../../core/store/Provider';
-import { ImageDecodeError, imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { avatarForm } from './avatarForm';
 import { INITIAL_PROFILE, jumpTarget, type ProfileTexts, profileTexts } from './profileRows';
 import { UpdateUserInfoInputPage } from './UpdateUserInfoInputPage';
@@ -74,16 +73,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   };
 
   const selectAvatar = async () => {
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 600 });
-    } catch (failure) {
-      log.debug('选择头像失败', failure);
-      Loading.error(
-        failure instanceof ImageDecodeError ? '这张图片无法读取，请换一张' : '无法打开相册，请稍后再试',
-      );
-      return;
-    }
+    const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
     const form = avatarForm(picked);
     await oneAtATime(async () => {
