@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, openLoginPage, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, openLoginPage, routes, signIn, test } from './fixture';
 
 // Sign-in, registration and password recovery in Chromium against the fixture, on Playwright's clock.
 
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes());
 const toast = (page: Page) => page.getByRole('alert');
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, type RecordedRequest, signIn, test } from './fixture';
+import { expect, pullDown, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // The member tab "会员" in Chromium against the fixture: a guest's defaults, a member's header and
 // counters, the ranking with its back-end explanation, the notices, the about page and the
@@ -10,7 +10,6 @@ const toast = (page: Page) => page.getByRole('alert');
 const ACTIVITY = '/app/member/user/activity/show';
 const RANKING = '/app/paltform/activity/ranking';
 const asked = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === path).length;
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes());
 
 /** The app on the member tab, signed in as the given member or as a guest. */
 async function openMemberTab(page: Page, phone?: string): Promise<void> {
@@ -26,20 +25,6 @@ async function openMemberTab(page: Page, phone?: string): Promise<void> {
 }
 
 const counters = (page: Page) => page.locator('.member-counter-value');
-
-/** A finger drag down the screen, as touch events. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
 
 test('a guest sees the defaults without a request; pools and scan ask to sign in; the header leaves the login page alone', async ({
   page,

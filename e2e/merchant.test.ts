@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // A merchant's own page in Chromium against the fixture, on Playwright's clock: opened from the
 // directory, its sections, booking, navigation, the comments with a new one, the comfort readings'
@@ -7,7 +7,6 @@ import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixtu
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 const merchantPage = (page: Page) => top(page, 'MechantCellitemViewPage');
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes());
 const paths = (requests: RecordedRequest[], prefix: string) =>
   requests.filter((r) => r.path.startsWith(prefix));
 

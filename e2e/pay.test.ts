@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
 
 // Paying on Playwright's clock with the pay fakes: a member without platform membership is sent from a
 // merchant's card to the membership purchase, sets a pay password with an SMS code and pays by balance;
 // a member pays a card by WeChat and Alipay, and a double tap pays once.
 
 const MERCHANT_LINK = `/?event=merchant&id=M0001&name=${encodeURIComponent('老码头火锅')}`;
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 
 interface PayState {
   orders: { userId: number; type: string; payType: string; payPrice: string; insurance: string | null }[];

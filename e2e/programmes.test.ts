@@ -1,12 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // The member programmes from the wallet's "会员服务" panel against the fixture, on Playwright's clock:
 // the growth timeline, the member explanation and its refusal, the league-leader and sect applications,
 // and an agent's sect certificate with the way to the shop list.
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 const toast = (page: Page) => page.getByRole('alert');
 
 const LEAGUE = '/app/agent/agent/apply/org/main';

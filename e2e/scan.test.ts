@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
 
 // Paying a merchant by its code, on Playwright's clock with the scanner and pay fakes: the quick action
 // opens the scanner, a payment code leads to the amount and its priced confirmation, and each page
 // replaces the one before it, so a payment ends on the page that opened the scan.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
 const payButton = (page: Page) => route(page, 'ToPayPage').getByRole('button', { name: '确认支付' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // "系统设置" and "意见反馈" in Chromium against the fixture, with the temporary-directory, update, push
 // and picker fakes: the cache measured and cleared, the version check, consent, the cancellation
@@ -7,7 +7,6 @@ import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixtu
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 const toast = (page: Page) => page.getByRole('alert');
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes());
 const settings = (page: Page) => top(page, 'SystemSetPage');
 const row = (page: Page, title: string) =>
   settings(page).getByRole('button', { name: new RegExp(`^${title}`) });

@@ -1,12 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, routes, signIn, test } from './fixture';
 
 // "汇享乐" against the fixture, on Playwright's clock: the member's cards under pinned merchant headers,
 // sharing a card at a gain and at a loss with the pay password, stopping it, the card-share agreement,
 // and the list's replies that cannot be drawn.
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 const toast = (page: Page) => page.getByRole('alert');
 
 const LIST = '/app/member/user/member/cards/list/show';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
 
 // The app's start on Playwright's clock: the advertisement and its countdown, the hand-over to the tab
 // shell, the stored user across a reload, the launch link, quick actions and push notifications.
@@ -13,9 +13,7 @@ interface Start {
   path?: string;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 const skipButton = (page: Page) => page.getByRole('button', { name: /跳过$/ });
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 
 /** Sets the run's flags and the advertisement, puts the page on the fake clock and opens the app. */
 async function startApp(page: Page, start: Start = {}): Promise<void> {
@@ -84,9 +82,9 @@ test('first start: the advertisement counts down, its link opens outside, and sk
   await expect(page.getByRole('tab', { name: '汇展' })).toHaveAttribute('aria-selected', 'true');
   const centre = page.getByRole('button', { name: '玛罗维' });
   await expect(centre).not.toHaveClass(/index-centre--current/);
+  // A guest's centre tab reads the wallet, is refused, and leaves the login page alone.
   await centre.click();
-  await expect(centre).toHaveClass(/index-centre--current/);
-  await expect(page.getByRole('tab', { name: '玛罗维' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => routes(page)).toEqual(['LoginPage']);
 
   const fakes = await page.evaluate(() => ({
     push: window.__marovina?.fakes.push.calls,

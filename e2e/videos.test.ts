@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type RecordedRequest, signIn, test } from './fixture';
+import { expect, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // A merchant's short videos in Chromium against the fixture, with the fake player and on Playwright's
 // clock: playing from the merchant page's strip with the play counted, sharing to bound accounts, and
@@ -8,7 +8,6 @@ import { expect, type RecordedRequest, signIn, test } from './fixture';
 
 const CLIP = readFileSync(new URL('../fixture/seed/video/clip.webm', import.meta.url));
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes());
 const sentTo = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === path);
 const COUNT = '/app/merchant/user/video/addAttribute';
 const SHARE = '/app/paltform/source/share';

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, pullDown, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // The centre tab "玛罗维" in Chromium against the fixture, with the pay, WeChat and pedometer fakes: the
 // member's card, paying for membership from the offer boxes, the badges page, the pages the tab opens,
 // the walking uploads and a refused sign-in.
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
 const buy = (page: Page) => page.locator('.vip-buy');
 const badges = (page: Page) => page.locator('.vip-badges .vip-badge');
@@ -221,17 +220,3 @@ test('a wallet read refused with 401 leaves the login page alone', async ({ page
   await expect(top(page, 'LoginPage')).toBeVisible();
   expect(await routes(page)).toEqual(['LoginPage']);
 });
-
-/** A finger drag down the screen, as touch events. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}

@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, signIn, test } from './fixture';
+import { expect, FIXTURE_URL, routes, signIn, test } from './fixture';
 
 // The wallet "江湖" against the fixture, on Playwright's clock: a member's and a newcomer's wallet, the
 // consumption and income records, the withdrawal with the pay password, and a refused wallet read.
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-const routes = (page: Page) => page.evaluate(() => window.__marovina?.routes() ?? []);
 const toast = (page: Page) => page.getByRole('alert');
 const wallet = (page: Page) => top(page, 'KavroItemPage');
 
