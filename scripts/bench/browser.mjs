@@ -14,19 +14,24 @@ const launchArgs = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
-}
-
-/** One cold load of `url`: `fcp` in ms after navigation, and every `resources` entry with its timing. */
-export async function measureLoad(browser, url) {
-  const context = await browser.newContext({
+/** A fresh browser context as a phone user has it: viewport, touch, locale and time zone. */
+export function phoneContext(browser) {
+  return browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
   });
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+}
+
+/** One cold load of `url`: `fcp` in ms after navigation, and every `resources` entry with its timing. */
+export async function measureLoad(browser, url) {
+  const context = await phoneContext(browser);
   try {
     // Room for every chunk the start-up fetches, not only the first 250.
     await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));

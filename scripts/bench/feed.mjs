@@ -5,9 +5,8 @@
 // buys, and the figure that fails first when a change draws every row.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { devices } from '@playwright/test';
 import { build, preview } from 'vite';
-import { CPU_SLOWDOWN, launchBrowser } from './browser.mjs';
+import { CPU_SLOWDOWN, launchBrowser, phoneContext } from './browser.mjs';
 import { formatTable, median, ms } from './table.mjs';
 
 const ITEMS = 1000;
@@ -28,13 +27,7 @@ async function buildFeed() {
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

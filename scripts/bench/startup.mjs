@@ -3,8 +3,7 @@
 // browser itself: the advertisement answers at once with the fixture's picture, every other request
 // with the success envelope, so that the figures are the app's own.
 import { readFileSync } from 'node:fs';
-import { devices } from '@playwright/test';
-import { CPU_SLOWDOWN, launchBrowser } from './browser.mjs';
+import { CPU_SLOWDOWN, launchBrowser, phoneContext } from './browser.mjs';
 import { formatTable, median, ms } from './table.mjs';
 
 export const LAUNCH_FRAME_BUDGET = 2000; // ms from navigation to the launch page's first frame
@@ -47,13 +46,7 @@ async function standInBackEnd(context) {
 
 /** One cold start: the two figures of one run. */
 async function measureStart(browser, url) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     await standInBackEnd(context);
     await context.addInitScript(markFrames);

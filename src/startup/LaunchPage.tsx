@@ -40,7 +40,12 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, on mount.
   useEffect(() => {
-    warmUp();
+    // What the tab shell will need is fetched once this page's first frame is on screen, so that
+    // parsing it does not hold that frame back.
+    let warming: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      warming = setTimeout(warmUp, 0);
+    });
     if (Platform.isAndroid)
       void agreementAccepted().then((accepted) => {
         if (accepted) checkUpdateDefault();
@@ -57,6 +62,8 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
     log.debug('初始化启动页面');
     return () => {
       log.debug('启动页面结束');
+      cancelAnimationFrame(frame);
+      clearTimeout(warming);
       stop();
     };
   }, []);
