@@ -105,13 +105,13 @@ describe('Template.mechantCell', () => {
   it.each([['video_merchant_cell'], ['card_merchant_cell'], ['html_merchant_cell'], ['other']])(
     '"%s" draws nothing',
     (name) => {
-      const { container } = render(<>{new Template().mechantCell(merchant(name))}</>);
+      const { container } = render(new Template().mechantCell(merchant(name)));
       expect(container.innerHTML).toBe('');
     },
   );
 
   it('draws the default cell with the name and the short title', () => {
-    render(<>{new Template().mechantCell(merchant('x_default_merchant_cell'))}</>);
+    render(new Template().mechantCell(merchant('x_default_merchant_cell')));
     expect(screen.getByRole('button').textContent).toContain('老街茶馆 (总店)');
   });
 
@@ -120,7 +120,7 @@ describe('Template.mechantCell', () => {
     ['a copy of 33 characters', `{"productName":"${'茶'.repeat(15)}"}`, true],
     ['a longer copy that is not JSON', 'x'.repeat(40), false],
   ])('the grid cell with %s', (_case, copy, drawn) => {
-    const { container } = render(<>{new Template().mechantCell(merchant('grid_merchant_cell', copy))}</>);
+    const { container } = render(new Template().mechantCell(merchant('grid_merchant_cell', copy)));
     expect(container.innerHTML !== '').toBe(drawn);
   });
 });
