@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readFlag, readInt, readList, readText } from '../core/json/readers';
-import { readFields, type Schema, schemaRecord } from '../home/models/recordSchema';
+import { readFields, type Schema, schemaRecord } from '../core/json/recordSchema';
 
 const COLUMN = {
   id: readText,

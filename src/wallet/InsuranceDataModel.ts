@@ -7,7 +7,7 @@ import {
   readObject,
   readText,
 } from '../core/json/readers';
-import { readFields, schemaRecord } from '../home/models/recordSchema';
+import { readFields, schemaRecord } from '../core/json/recordSchema';
 
 // The insurance the back end offers with a merchant's member card, read from the whole reply.
 

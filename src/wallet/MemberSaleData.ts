@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readDecimal, readInt, readList, readText } from '../core/json/readers';
-import { readAny, readFields, schemaRecord } from '../home/models/recordSchema';
+import { readAny, readFields, schemaRecord } from '../core/json/recordSchema';
 
 // The platform membership offers, as the purchase page and the centre tab show and sell them.
 

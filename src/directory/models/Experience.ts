@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readInt, readObject, readText } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The comfort readings of a merchant's premises, as the platform's detection equipment last took them.
 

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
-import { readAny, readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The comments members leave on a merchant: the comment page lists them page by page and the merchant
 // page previews the first page.

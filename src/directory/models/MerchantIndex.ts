@@ -8,7 +8,7 @@ import {
   readObject,
   readText,
 } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // One merchant as its own page shows it: the header card, its product pictures, its videos and its
 // introduction.

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readDecimal, readInt, readList, readText } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // A merchant's member-card types. The detail page lists them as offers, the member-card purchase takes
 // the chosen one as it was read, and the merchant's card-type management lists and edits them.

@@ -1,6 +1,6 @@
 import { asObject, readInt, readList, readText } from '../../core/json/readers';
+import { readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import { log } from '../../core/log/logger';
-import { readFields, type Schema, schemaRecord } from './recordSchema';
 
 const NEWS = {
   id: readInt,

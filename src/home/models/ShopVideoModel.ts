@@ -1,5 +1,5 @@
 import { type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const SHOP_VIDEO = {
   avator: readText,

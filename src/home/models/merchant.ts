@@ -8,7 +8,7 @@ import {
   readList,
   readText,
 } from '../../core/json/readers';
-import { type Fields, readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+import { type Fields, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The three merchant shapes of the back end: directory items (a merchant with the entry that placed it
 // in a column), shops with their figures and payment codes, and a merchant's videos.

@@ -1,6 +1,6 @@
 import { readDecimal, readInt, readText } from '../../core/json/readers';
+import { readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import type { Kavros, MerchantInformationDto } from './merchant';
-import { readFields, type Schema, schemaRecord } from './recordSchema';
 
 /** The default merchant picture, shown when the merchant has none. */
 export const DEFAULT_MERCHANT_IMAGE = 'assets/images/merchantdefault.png';

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The shared-order records accept any JSON number in a number field.
 

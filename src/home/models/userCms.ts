@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from './recordSchema';
+import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const USER_CMS = {
   id: readInt,

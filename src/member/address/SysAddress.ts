@@ -6,7 +6,7 @@ import {
   readList,
   readText,
 } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's delivery addresses as the back end keeps them. The order pages read the same list and
 // start from the default address, else from the first.

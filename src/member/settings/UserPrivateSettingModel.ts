@@ -6,7 +6,7 @@ import {
   readList,
   readText,
 } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's privacy switches as the back end defines them: the personal settings page lists them
 // and sends a switch's `id` back as `setId` when it changes. Every field may be absent.

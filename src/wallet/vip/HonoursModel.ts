@@ -7,7 +7,7 @@ import {
   readList,
   readText,
 } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../home/models/recordSchema';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's badges, as the badges page lists them and the centre tab shows their icons.
 

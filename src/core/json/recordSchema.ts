@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '../../core/json/readers';
+import { asObject, type JsonObject } from './readers';
 
 // The records of the feed read many keys of the same few kinds. A record class names its keys once, in
 // key order, with the typed reader of each; `fromJson` reads them in that order and `toJson` writes them
