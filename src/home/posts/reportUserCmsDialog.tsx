@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
+import { DialogTextField } from '../../core/dialogs/DialogTextField';
 import { ModalDialog } from '../../core/dialogs/ModalDialog';
 import { log } from '../../core/log/logger';
 
@@ -17,43 +17,6 @@ export interface OnReportUserCmsListener {
 /** Characters as a reader counts them (code points), so that a cut never splits one. */
 export function charCount(text: string): number {
   return Array.from(text).length;
-}
-
-function cut(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > REPORT_MAX_LENGTH ? chars.slice(0, REPORT_MAX_LENGTH).join('') : text;
-}
-
-function ReportField({ onText }: { onText: (text: string) => void }) {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLTextAreaElement>(null);
-  const id = useId();
-  useEffect(() => field.current?.focus(), []);
-  return (
-    <div className="mrv-comment-field">
-      <label htmlFor={id} className="mrv-comment-label">
-        描述
-      </label>
-      <div className="mrv-comment-frame">
-        <span className="mrv-comment-prefix">举报说明 </span>
-        <textarea
-          id={id}
-          ref={field}
-          className="mrv-comment-input"
-          rows={5}
-          value={text}
-          onChange={(event) => {
-            const next = cut(event.target.value);
-            setText(next);
-            onText(next);
-          }}
-        />
-      </div>
-      <div className="report-count">
-        {charCount(text)}/{REPORT_MAX_LENGTH}
-      </div>
-    </div>
-  );
 }
 
 /** The report form: "确定举报" hands the text to the listener and leaves the dialog open. */
@@ -74,7 +37,12 @@ export class reportUserCmsDialog extends ModalDialog {
           { text: '确定举报', accent: true, onPress: () => this.listener.report(this.text) },
         ]}
       >
-        <ReportField
+        <DialogTextField
+          label="描述"
+          prefix="举报说明 "
+          rows={5}
+          maxLength={REPORT_MAX_LENGTH}
+          showCount
           onText={(text) => {
             this.text = text;
           }}
