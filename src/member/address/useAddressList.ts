@@ -19,19 +19,6 @@ function loadSysUserAddressList() {
   );
 }
 
-/**
- * Runs a reload without losing the toast shown before it: every reply of the HTTP layer dismisses
- * whatever the overlay shows, so a toast the reload's reply wiped is shown again.
- */
-async function keepingToast(reload: () => Promise<void>): Promise<void> {
-  const shown = Loading.current;
-  await reload();
-  if (shown.kind === 'toast' && Loading.current.kind === 'none') {
-    if (shown.icon === 'fail') Loading.error(shown.text);
-    else Loading.success(shown.text);
-  }
-}
-
 /** The address list with its reload, and the changes it makes one at a time. */
 export function useAddressList() {
   const list = usePagedList<SysAddress>(loadSysUserAddressList);
@@ -45,7 +32,6 @@ export function useAddressList() {
       running.current = true;
       setBusy(true);
       try {
-        // The toast follows the reload, whose reply would otherwise dismiss it at once.
         if (await change()) {
           await refresh();
           Loading.success(done);
@@ -63,12 +49,12 @@ export function useAddressList() {
 
   const add = async () => {
     await Navigator.push(buildAddAddressPage(), ADDRESS_PAGE_ROUTE);
-    await keepingToast(refresh);
+    await refresh();
   };
 
   const edit = async (address: SysAddress) => {
     await Navigator.push(buildUpdateAddressPage(address), ADDRESS_PAGE_ROUTE);
-    await keepingToast(refresh);
+    await refresh();
   };
 
   return { list, busy, setDefault, remove, add, edit };
