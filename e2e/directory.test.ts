@@ -52,7 +52,19 @@ test('a new member searches the list keystroke by keystroke, pages on, pulls to 
     await expect(listScroller(page)).toContainText('亮马河西餐', { timeout: 200 });
   }).toPass();
   await listScroller(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect.poll(async () => items(await fixtureRequests()).length).toBeGreaterThanOrEqual(4);
+  // What that scroll asks for has all arrived once the count stays the same between two looks.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = items(await fixtureRequests()).length;
+        const settled = count === seen && count >= 4;
+        seen = count;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   const paged = items(await fixtureRequests()).map((b) => b.page);
   expect(paged.slice(0, 4)).toEqual(['0', '1', '2', '3']);
   // Only coming back to the end asks for the empty page again.
