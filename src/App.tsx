@@ -1,12 +1,12 @@
 import { lazy, useEffect } from 'react';
 import { config } from './config';
+import { agreementAccepted } from './core/dialogs/agreement';
 import { whenFirstPaint } from './core/nav/firstPaint';
 import { LoadingHost } from './core/nav/LoadingHost';
 import { Navigator } from './core/nav/Navigator';
 import { NavigatorHost } from './core/nav/NavigatorHost';
 import { OverlayHost } from './core/nav/OverlayHost';
 import { getScreenAdvertisement } from './startup/advertisement';
-import { agreementAccepted } from './startup/agreement';
 import { initPlatformState } from './startup/pushSetup';
 
 // The launch page's chunk is requested while the entry still runs, and its page goes on the stack once

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { FormField } from '../account/FormField';
 import { APIs } from '../core/api/APIs';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
-import { FormField } from '../startup/login/FormField';
 import { RedBar, RedBarAction } from '../wallet/pay/RedBar';
 import { passwordChangeProblem } from './passwordChecks';
 

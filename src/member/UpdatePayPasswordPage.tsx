@@ -1,12 +1,12 @@
 import { LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { FormField } from '../account/FormField';
+import { useSmsCode } from '../account/useSmsCode';
 import { APIs } from '../core/api/APIs';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
-import { FormField } from '../startup/login/FormField';
-import { useSmsCode } from '../startup/login/useSmsCode';
 import { RedBar, RedBarAction } from '../wallet/pay/RedBar';
 import { PAY_PASSWORD_LENGTH, payPasswordInput, payPasswordProblem } from './passwordChecks';
 

@@ -1,5 +1,5 @@
+import { PASSWORD_RULE_TEXT } from '../account/accountChecks';
 import { PasswordUtils } from '../core/utils/PasswordUtils';
-import { PASSWORD_RULE_TEXT } from '../startup/login/accountChecks';
 
 export const PAY_PASSWORD_LENGTH = 6;
 

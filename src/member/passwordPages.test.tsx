@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PASSWORD_RULE_TEXT } from '../account/accountChecks';
 import { setLogSink } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { installFakes } from '../platform/services';
-import { PASSWORD_RULE_TEXT } from '../startup/login/accountChecks';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { type Answer, answerByPath, formsSent, routeNames, showPage } from '../wallet/pay/payTestKit';
 import { passwordChangeProblem } from './passwordChecks';

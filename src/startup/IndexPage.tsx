@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { IndexTabBar } from './IndexTabBar';
 import { useShellServices } from './useShellServices';
 import './indexPage.css';
+import { registerShell } from '../core/nav/shell';
 
 // The tab pages, each a chunk of its own; only the current one is in the tree.
 const pages: ComponentType[] = [
@@ -33,5 +34,7 @@ export function IndexPage() {
     </div>
   );
 }
+
+registerShell(IndexPage);
 
 export default IndexPage;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import welcomeapp from '../assets/images/welcomeapp.jpg';
+import { agreementAccepted } from '../core/dialogs/agreement';
 import { log } from '../core/log/logger';
 import { Platform } from '../platform/platform';
-import { agreementAccepted } from './agreement';
 import { checkUpdateDefault, goApp, openAdvertisement, warmUp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
 import './launchPage.css';

@@ -1,9 +1,10 @@
+import { toLogin } from '../account/signInCheck';
 import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
-import { checkedId, MechantCellitemViewPage, ShopPage, toLogin } from './routes';
+import { checkedId, MechantCellitemViewPage, ShopPage } from './routes';
 
 export type LinkParameters = Record<string, string>;
 

@@ -1,19 +1,20 @@
 import { Global } from '../core/api/Global';
 import { UPDATE_OPTIONS, updateUrl } from '../core/api/updateCheck';
+import { agreementAccepted } from '../core/dialogs/agreement';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
-import { Navigator } from '../core/nav/Navigator';
+import { showShellAlone } from '../core/nav/shell';
 import { Provider } from '../core/store/Provider';
 import { appUpdate } from '../platform/appUpdate';
 import { Platform } from '../platform/platform';
 import { schemeOf, urlLauncher } from '../platform/urlLauncher';
-import { agreementAccepted } from './agreement';
-import { IndexPage } from './IndexPage';
+// Registers the tab shell.
+import './IndexPage';
 
 /** The tab shell becomes the only page. */
 function toIndexPage(): void {
-  void Navigator.pushAndRemoveUntil(<IndexPage />, Navigator.noRoute, { name: 'IndexPage' });
+  showShellAlone();
 }
 
 /**

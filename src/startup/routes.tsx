@@ -1,6 +1,4 @@
 import { lazy } from 'react';
-import { Navigator } from '../core/nav/Navigator';
-import { Provider } from '../core/store/Provider';
 
 // The pages the shell, its quick actions, launch links and notifications open: each a chunk of its
 // own, fetched when it is first opened.
@@ -13,7 +11,6 @@ export const JieSuanGuanLiPage = lazy(() => import('../merchantAdmin/JieSuanGuan
 export const UserCmsShowIdPage = lazy(() => import('../home/posts/UserCmsShowIdPage'));
 export const ShopPage = lazy(() => import('../mall/ShopPage'));
 export const MechantCellitemViewPage = lazy(() => import('../directory/MechantCellitemViewPage'));
-const LoginPage = lazy(() => import('./login/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /**
  * An id from outside (a launch link, a notification) that goes into a page's request path: a
@@ -23,10 +20,4 @@ export function checkedId(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const id = value.trim();
   return id === '' || id.includes('/') ? null : id;
-}
-
-/** A failed sign-in: the stored user and the token go, and the login page is the only page left. */
-export async function toLogin(): Promise<void> {
-  await Provider.signOut();
-  void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
 }

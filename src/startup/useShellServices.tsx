@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { toLogin } from '../account/signInCheck';
 import { Global } from '../core/api/Global';
 import { Wallet } from '../core/auth/Wallet';
+import { agreementAccepted } from '../core/dialogs/agreement';
 import { isJsonObject } from '../core/json/readers';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
@@ -10,11 +12,10 @@ import { Platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push';
 import { quickActions, type ShortcutItem } from '../platform/quickActions';
 import { platform } from '../platform/services';
-import { agreementAccepted } from './agreement';
 import { appLinkTodo, launchLinkParameters } from './appLink';
 import { getPlayAudio } from './playAudio';
 import { spikToDetailJpush } from './pushJump';
-import { KavroItemPage, KavroScanCodePage, toLogin } from './routes';
+import { KavroItemPage, KavroScanCodePage } from './routes';
 
 export const SHORTCUT_ITEMS: ShortcutItem[] = [
   { type: 'action_one', localizedTitle: '快速扫码', icon: 'scan' },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { MerchantCommentDialog, TextController } from '../../core/dialogs/MerchantCommentDialog';
 import { DioUtils } from '../../core/http/DioUtils';
@@ -8,7 +9,6 @@ import { PagedList } from '../../core/views/PagedList';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { usePagedList } from '../../core/views/usePagedList';
 import type { MCEvaluate } from '../models/MCEvaluate';
-import { checkSignIn, showLoginAlone } from '../signInCheck';
 import { CommentRow } from './CommentRow';
 import { COMMENT_PAGE_SIZE, getmerchantCommentList } from './commentRequests';
 import './comments.css';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { type Experience, MerchantExperienceModel } from '../models/Experience';
-import { checkSignIn, showLoginAlone } from '../signInCheck';
 
 /** The readings are asked for again this often while the page is open. */
 export const COMFORT_REFRESH_MS = 300_000;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
@@ -8,7 +9,6 @@ import { COMMENT_PAGE_SIZE, getmerchantCommentList } from '../comments/commentRe
 import type { MCEvaluate } from '../models/MCEvaluate';
 import { type MerchantIndex, MerchantIndexShowModel } from '../models/MerchantIndex';
 import { type MerchantMemberSystem, MerchantSystemMemberList } from '../models/MerchantMemberSystem';
-import { checkSignIn, showLoginAlone } from '../signInCheck';
 import { openCardPurchase, openReserve } from './merchantPages';
 
 export type MerchantLoad =

@@ -12,7 +12,7 @@ export function getUsewallet(merchantId: string | null): void {
   new Wallet().getUserWallet(async (reply) => {
     const code = readInt(asObject(reply, 'reply'), 'code');
     if (code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-      const { LoginPage } = await import('../../startup/login/LoginPage');
+      const { LoginPage } = await import('../../account/LoginPage');
       void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
       return;
     }

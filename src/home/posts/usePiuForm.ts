@@ -1,4 +1,5 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { toLogin } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { UserWallet } from '../../core/auth/UserWallet';
@@ -12,7 +13,6 @@ import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import type { PickedImage } from '../../platform/imagePicker';
-import { toLogin } from '../../startup/routes';
 import type { Merchant, VideoList } from '../models/merchant';
 import { startFormLocation } from './formLocation';
 import { MAX_PICTURES, MAX_VIDEOS, piuBody } from './piuBody';

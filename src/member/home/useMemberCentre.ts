@@ -1,4 +1,5 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
@@ -6,7 +7,6 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
-import { showLoginAlone } from '../../directory/signInCheck';
 import { MemberActivity } from './MemberActivity';
 
 const UpdateUserInfoPage = lazy(() => import('../profile/UpdateUserInfoPage'));

@@ -13,7 +13,7 @@ const YiJianFanKuaiPage = lazy(() => import('../feedback/YiJianFanKuaiPage'));
 const UserSetPage = lazy(() => import('../profile/UserSetPage'));
 const AboutUsPage = lazy(() => import('../AboutUsPage'));
 const WebViewBrowserAgent = lazy(() => import('../../core/browser/WebViewBrowserAgent'));
-const LoginPage = lazy(() => import('../../startup/login/LoginPage'));
+const LoginPage = lazy(() => import('../../account/LoginPage'));
 
 /** "系统设置": the version, the cache, feedback, consent, personal settings, the policies and leaving. */
 export default function SystemSetPage() {

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loginFields, resetLoginFields } from '../../account/loginFields';
+import { openEmptyStore, storedRows } from '../../account/loginTestKit';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { Loading } from '../../core/nav/Loading';
@@ -7,8 +9,6 @@ import { Navigator } from '../../core/nav/Navigator';
 import { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
 import { type FakeServices, installFakes } from '../../platform/services';
-import { loginFields, resetLoginFields } from '../../startup/login/loginFields';
-import { openEmptyStore, storedRows } from '../../startup/login/loginTestKit';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { type Answer, answerByPath, formsSent } from '../../wallet/pay/payTestKit';
 import { logout } from './logout';

@@ -1,3 +1,5 @@
+import { clearLoginPassword } from '../../account/loginFields';
+import { toLogin } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { HttpUtils } from '../../core/http/HttpUtils';
@@ -5,8 +7,6 @@ import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { platform } from '../../platform/services';
-import { clearLoginPassword } from '../../startup/login/loginFields';
-import { toLogin } from '../../startup/routes';
 
 // Leaving the app from the settings: the back end is told only about a token long enough to be one;
 // either way the member ends signed out on the login page alone.

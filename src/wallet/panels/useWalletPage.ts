@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toLogin } from '../../account/signInCheck';
 import { Global } from '../../core/api/Global';
 import { UserWallet } from '../../core/auth/UserWallet';
 import { Wallet } from '../../core/auth/Wallet';
 import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
-import { toLogin } from '../../startup/routes';
 import { type WalletValues, walletValues } from './walletValues';
 
 /** One successful load: what the sections are built from. `load` numbers it, so each load builds anew. */

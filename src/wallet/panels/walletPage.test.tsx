@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toLogin } from '../../account/signInCheck';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { installFakes } from '../../platform/services';
-import { toLogin } from '../../startup/routes';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { KavroItemPage, NOT_MERCHANT_TEXT } from '../KavroItemPage';
 import { type Answer, answerByPath, formsSent, routeNames, showPage } from '../pay/payTestKit';
 
-vi.mock('../../startup/routes', () => ({ toLogin: vi.fn(async () => {}) }));
+vi.mock('../../account/signInCheck', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../account/signInCheck')>()),
+  toLogin: vi.fn(async () => {}),
+}));
 
 let server: TestServer;
 serveDuringTests((started) => {

@@ -241,6 +241,6 @@ class MemberPay
 }
 
 async function toLoginPage(): Promise<void> {
-  const { LoginPage } = await import('../../startup/login/LoginPage');
+  const { LoginPage } = await import('../../account/LoginPage');
   void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
 }

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toLogin } from '../../account/signInCheck';
 import { recordToasts } from '../../core/pay/testSupport';
 import { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
 import { FakePedometer, installPedometer } from '../../platform/pedometer';
 import { installFakes } from '../../platform/services';
-import { toLogin } from '../../startup/routes';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import {
   type Answer,
@@ -18,8 +18,8 @@ import {
 } from '../pay/payTestKit';
 import { VipPage } from '../VipPage';
 
-vi.mock('../../startup/routes', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../startup/routes')>()),
+vi.mock('../../account/signInCheck', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../account/signInCheck')>()),
   toLogin: vi.fn(async () => {}),
 }));
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { toLogin } from '../../account/signInCheck';
 import { Global } from '../../core/api/Global';
 import { UserWallet } from '../../core/auth/UserWallet';
 import { Wallet } from '../../core/auth/Wallet';
@@ -7,7 +8,6 @@ import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
-import { toLogin } from '../../startup/routes';
 import type { HYKSale } from '../MemberSaleData';
 import { type MembershipOffers, useMembershipOffers } from '../pay/useMembershipOffers';
 import type { Honour } from './HonoursModel';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../core/api/Global';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
-import { type FakeServices, installFakes } from '../../platform/services';
-import { serveDuringTests, type TestServer } from '../../test/httpServer';
+import { Global } from '../core/api/Global';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { type FakeServices, installFakes } from '../platform/services';
+import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { PASSWORD_RULE_TEXT } from './accountChecks';
 import ForgetPasswordPage from './ForgetPasswordPage';
 import { answerByPath, routeNames, showPage, typeInto } from './loginTestKit';

@@ -3,12 +3,12 @@ import { createRequire } from 'node:module';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Global } from '../../core/api/Global';
-import { Navigator } from '../../core/nav/Navigator';
-import { NavigatorHost } from '../../core/nav/NavigatorHost';
-import { Provider } from '../../core/store/Provider';
-import { wrapWasmDatabase } from '../../core/store/sqlite/wasmDatabase';
-import type { TestServer } from '../../test/httpServer';
+import { Global } from '../core/api/Global';
+import { Navigator } from '../core/nav/Navigator';
+import { NavigatorHost } from '../core/nav/NavigatorHost';
+import { Provider } from '../core/store/Provider';
+import { wrapWasmDatabase } from '../core/store/sqlite/wasmDatabase';
+import type { TestServer } from '../test/httpServer';
 
 // What the sign-in pages' component tests share: a real SQLite store in memory, the page on the stack,
 // and typing into a field by its hint.

@@ -1,5 +1,5 @@
-import { APIs } from '../../core/api/APIs';
-import { Global } from '../../core/api/Global';
+import { APIs } from '../core/api/APIs';
+import { Global } from '../core/api/Global';
 import { AccountForm, type AccountRow } from './AccountForm';
 import { accountEntryOf, accountProblem } from './accountChecks';
 import { appChannelParams } from './channel';

@@ -1,4 +1,4 @@
-import { Loading } from '../../core/nav/Loading';
+import { Loading } from '../core/nav/Loading';
 
 /** Closes the loading overlay, but leaves a toast that replaced it (an error the HTTP layer showed). */
 export function dismissOverlay(): void {

@@ -1,4 +1,4 @@
-import { phoneUtils } from '../../core/utils/phoneUtils';
+import { phoneUtils } from '../core/utils/phoneUtils';
 
 // What the login page's fields hold, kept for the whole run rather than for one page: the phone number
 // typed last is there again when the page opens after a logout. The password is not kept: it goes when

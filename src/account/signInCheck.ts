@@ -1,8 +1,11 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { Global } from '../core/api/Global';
 import { Wallet } from '../core/auth/Wallet';
 import { isJsonObject } from '../core/json/readers';
 import { Navigator } from '../core/nav/Navigator';
+import { Provider } from '../core/store/Provider';
+
+const LoginPage = lazy(() => import('./LoginPage'));
 
 /** Whether a sign-in check's reply carries the success code. */
 export function signedIn(reply: unknown): boolean {
@@ -11,7 +14,6 @@ export function signedIn(reply: unknown): boolean {
 
 /** The login page as the only page left; the stored user stays. */
 export async function showLoginAlone(): Promise<void> {
-  const { LoginPage } = await import('../startup/login/LoginPage');
   void Navigator.pushAndRemoveUntil(createElement(LoginPage), Navigator.noRoute, { name: 'LoginPage' });
 }
 
@@ -24,4 +26,10 @@ export function checkSignIn(onSignedIn: () => void, onRefused: () => void): Prom
     if (signedIn(reply)) onSignedIn();
     else onRefused();
   });
+}
+
+/** A failed sign-in: the stored user and the token go, and the login page is the only page left. */
+export async function toLogin(): Promise<void> {
+  await Provider.signOut();
+  await showLoginAlone();
 }

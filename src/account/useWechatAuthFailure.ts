@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Loading } from '../../core/nav/Loading';
-import { type WechatResponse, wechatSdk } from '../../platform/wechat';
+import { Loading } from '../core/nav/Loading';
+import { type WechatResponse, wechatSdk } from '../platform/wechat';
 
 /** Two responses are the same when every field is. */
 function sameResponse(a: WechatResponse | null, b: WechatResponse): boolean {

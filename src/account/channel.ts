@@ -1,4 +1,4 @@
-import { Platform } from '../../platform/platform';
+import { Platform } from '../platform/platform';
 
 /** The channel the sign-in and registration requests name: the phone's maker and its store. */
 export function appChannelParams(): { appChannel: string; otherVar: string } {

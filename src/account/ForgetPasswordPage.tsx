@@ -1,4 +1,4 @@
-import { APIs } from '../../core/api/APIs';
+import { APIs } from '../core/api/APIs';
 import { AccountForm, type AccountRow, type AccountValues } from './AccountForm';
 import { accountEntryOf, accountProblem } from './accountChecks';
 import { uuidV4 } from './uuid';

@@ -1,6 +1,6 @@
-import { NO_AGENT } from '../core/dialogs/agentFlags';
-import { log } from '../core/log/logger';
-import { platform } from '../platform/services';
+import { platform } from '../../platform/services';
+import { log } from '../log/logger';
+import { NO_AGENT } from './agentFlags';
 
 /**
  * True only when "noAgent" is stored as false: the user accepted the privacy agreement. A first run

@@ -1,10 +1,10 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
-import { useRoute } from '../../core/nav/NavigatorHost';
+import { DioUtils } from '../core/http/DioUtils';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { useRoute } from '../core/nav/NavigatorHost';
 import { failureText } from './accountChecks';
 import { FormField } from './FormField';
 import { openUserAgreement } from './userAgreement';

@@ -1,4 +1,4 @@
-import { asObject, JsonTypeError, readInt, readText } from '../../core/json/readers';
+import { asObject, JsonTypeError, readInt, readText } from '../core/json/readers';
 
 /** The reply of the login request: its envelope's `msg` and `code`, and the session's `token`. */
 export class LoginResultBean {

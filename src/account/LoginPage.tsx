@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
 import { CloseCircleFill, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import loginHeadBg from '../../assets/images/login_head_bg.png';
-import marovinaLogo from '../../assets/images/marovinalogobaise.png';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
-import { Platform } from '../../platform/platform';
-import { platform } from '../../platform/services';
-import { IndexPage } from '../IndexPage';
+import loginHeadBg from '../assets/images/login_head_bg.png';
+import marovinaLogo from '../assets/images/marovinalogobaise.png';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { showShellAlone } from '../core/nav/shell';
+import { Platform } from '../platform/platform';
+import { platform } from '../platform/services';
 import { FormField } from './FormField';
 import { clearLoginPassword, hasValidPhone, loginFields } from './loginFields';
 import { signIn } from './signIn';
@@ -46,7 +46,7 @@ export function LoginPage() {
         setBusy(false);
         return;
       }
-      void Navigator.pushAndRemoveUntil(<IndexPage />, Navigator.noRoute, { name: 'IndexPage' });
+      showShellAlone();
     });
   };
 

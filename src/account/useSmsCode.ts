@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RequestBody } from '../../core/http/DioUtils';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
-import { Loading } from '../../core/nav/Loading';
-import { phoneUtils } from '../../core/utils/phoneUtils';
+import type { RequestBody } from '../core/http/DioUtils';
+import { DioUtils } from '../core/http/DioUtils';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Loading } from '../core/nav/Loading';
+import { phoneUtils } from '../core/utils/phoneUtils';
 import { failureText } from './accountChecks';
 
 /** Seconds before another SMS code may be asked for. */

@@ -1,5 +1,5 @@
-import { PasswordUtils } from '../../core/utils/PasswordUtils';
-import { phoneUtils } from '../../core/utils/phoneUtils';
+import { PasswordUtils } from '../core/utils/PasswordUtils';
+import { phoneUtils } from '../core/utils/phoneUtils';
 
 /** What registration and password recovery ask for, as typed. */
 export interface AccountEntry {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../core/api/Global';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
-import { Platform } from '../../platform/platform';
-import { type FakeServices, installFakes } from '../../platform/services';
-import { FakeWechatSdk, installWechatSdk } from '../../platform/wechat';
-import { serveDuringTests, type TestServer } from '../../test/httpServer';
+import { Global } from '../core/api/Global';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { registerShell } from '../core/nav/shell';
+import { Platform } from '../platform/platform';
+import { type FakeServices, installFakes } from '../platform/services';
+import { FakeWechatSdk, installWechatSdk } from '../platform/wechat';
+import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { LoginPage } from './LoginPage';
 import { clearLoginPassword, resetLoginFields } from './loginFields';
 import { answerByPath, openEmptyStore, routeNames, showPage, storedRows, typeInto } from './loginTestKit';
@@ -69,6 +70,7 @@ async function attemptEnds() {
 }
 
 beforeEach(async () => {
+  registerShell(() => <p>首页</p>);
   fakes = installFakes();
   // The privacy agreement was accepted, so a sign-in registers the push id.
   fakes.preferences.values.set('noAgent', false);
