@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Global } from '../core/api/Global';
+import { isJsonObject } from '../core/json/readers';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import type { PushMessage } from '../platform/push';
@@ -39,8 +40,12 @@ const JUMPS: [string, Jump][] = [
   ],
 ];
 
-/** The page an opened notification leads to, with its route name; null when it leads nowhere. */
-export function noticePage(message: PushMessage): { name: string; element: ReactElement } | null {
+/**
+ * The page an opened notification leads to, with its route name; null when it leads nowhere, as does a
+ * message that is not an object.
+ */
+export function noticePage(message: unknown): { name: string; element: ReactElement } | null {
+  if (!isJsonObject(message)) return null;
   const type = message.type;
   if (typeof type !== 'string') return null;
   const jump = JUMPS.find(([constant]) => type.includes(constant))?.[1];
@@ -50,7 +55,7 @@ export function noticePage(message: PushMessage): { name: string; element: React
 }
 
 /** Opens the page of an opened notification on top of the current page. */
-export function spikToDetailJpush(message: PushMessage): void {
+export function spikToDetailJpush(message: unknown): void {
   const target = noticePage(message);
   if (target === null) {
     log.debug('通知无对应页面', message);

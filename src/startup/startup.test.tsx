@@ -151,6 +151,9 @@ describe('an opened notification', () => {
     [{ type: 'system' }, null, null],
     [{ type: 3, id: '1' }, null, null],
     [{ id: '1' }, null, null],
+    [null, null, null],
+    ['comment', null, null],
+    [[{ type: 'comment', id: '88' }], null, null],
   ])('%j opens %s', (message, name, props) => {
     const target = noticePage(message);
     expect(target?.name ?? null).toBe(name);
@@ -293,6 +296,10 @@ describe('ids and addresses from outside', () => {
     [' 37 ', '37'],
     ['', null],
     ['a/b', null],
+    ['.', null],
+    ['..', null],
+    [' .. ', null],
+    ['..37', '..37'],
     [37, null],
     [null, null],
   ])('id %j checks as %j', (value, id) => {
