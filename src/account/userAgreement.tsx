@@ -1,8 +1,6 @@
-import { lazy } from 'react';
 import { AgreementPaths } from '../core/browser/agreements';
 import { Navigator } from '../core/nav/Navigator';
-
-const WebViewBrowserAgent = lazy(() => import('../core/browser/WebViewBrowserAgent'));
+import { WebViewBrowserAgent } from '../core/pages';
 
 /** Opens the user agreement in the agreement viewer under the given title. */
 export function openUserAgreement(title: string): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { SearchBar, Tabs } from 'antd-mobile';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
 import { openCustomerServiceChat } from '../core/pay/customerService';
@@ -12,9 +12,8 @@ import { TopicGridView } from './templates/TopicGridView';
 import { TopicListPage2 } from './templates/TopicListPage2';
 import { useKavroSetup } from './useKavroSetup';
 import './kavroPage.css';
-
-const MyReserveRoomPage = lazy(() => import('../mall/MyReserveRoomPage'));
-const MerchantMainPage = lazy(() => import('../merchant/MerchantMainPage'));
+import { MyReserveRoomPage } from '../mall/pages';
+import { MerchantMainPage } from '../merchant/pages';
 
 function ColumnPage({
   column,

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { APIs } from '../core/api/APIs';
 import { BrowserAppBar } from '../core/browser/BrowserAppBar';
 import { DioUtils } from '../core/http/DioUtils';
@@ -11,9 +11,8 @@ import { MerchantVideoList, type VideoList } from '../home/models/merchant';
 import { VideoTile } from './shortVideos/VideoTile';
 import { setMerchantVideo } from './shortVideos/videoUpload';
 import './shortVideos/shortVideos.css';
-
-const VideoPlayPage = lazy(() => import('./VideoPlayPage'));
-const MerchantVideoCreatePage = lazy(() => import('../exhibition/MerchantVideoCreatePage'));
+import { MerchantVideoCreatePage } from '../exhibition/pages';
+import { VideoPlayPage } from './pages';
 
 const PAGE_SIZE = 10;
 const GRID = { columns: 2, gap: 10 } as const;

@@ -1,13 +1,11 @@
 import { Button } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
-import { lazy } from 'react';
 import { Navigator } from '../core/nav/Navigator';
 import { URLUtils } from '../core/utils/URLUtils';
 import { pictureUrl } from '../core/views/NetImage';
 import { PendingPage } from '../core/views/PendingPage';
 import type { VideoUpload } from '../directory/models/VideoUploadData';
-
-const VideoPlayURLPage = lazy(() => import('../directory/VideoPlayURLPage'));
+import { VideoPlayURLPage } from '../directory/pages';
 
 /**
  * "创建视频" for an uploaded merchant video. Until its title-and-summary form is built it shows the

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Global } from '../core/api/Global';
 import { ColorsUtil } from '../core/utils/ColorsUtil';
 import { LocationNotifier } from '../core/utils/LocationNotifier';
+import { HuoDongGuangChangPage } from './feed/HuoDongGuangChangPage';
 import { HomeLocation } from './homeLocation';
-import { HuoDongGuangChangPage } from './pages/HuoDongGuangChangPage';
 import { showPublishMenu } from './pushPopupMenuButton';
 import './homePage.css';
 

@@ -9,8 +9,8 @@ import { activityEntries, MessagePage, poolEntries, serviceEntries } from './hom
 import { MemberHeader } from './home/MemberHeader';
 import { useMemberCentre } from './home/useMemberCentre';
 import './home/memberCentre.css';
+import { KavroScanCodePage } from '../wallet/pages';
 
-const KavroScanCodePage = lazy(() => import('../wallet/KavroScanCodePage'));
 const SystemSetPage = lazy(() => import('./settings/SystemSetPage'));
 
 /**

@@ -1,17 +1,16 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
+import { registerShell } from '../core/nav/shell';
+import { KavroPage } from '../directory/pages';
+import { VuvadoPage } from '../exhibition/pages';
+import { HomePage } from '../home/pages';
+import { HuiyuanPage } from '../member/pages';
+import { VipPage } from '../wallet/pages';
 import { IndexTabBar } from './IndexTabBar';
 import { useShellServices } from './useShellServices';
 import './indexPage.css';
-import { registerShell } from '../core/nav/shell';
 
 // The tab pages, each a chunk of its own; only the current one is in the tree.
-const pages: ComponentType[] = [
-  lazy(() => import('../home/HomePage')),
-  lazy(() => import('../directory/KavroPage')),
-  lazy(() => import('../wallet/VipPage')),
-  lazy(() => import('../exhibition/VuvadoPage')),
-  lazy(() => import('../member/HuiyuanPage')),
-];
+const pages: ComponentType[] = [HomePage, KavroPage, VipPage, VuvadoPage, HuiyuanPage];
 
 /**
  * The app's main screen: the current tab's page above the five-entry bottom bar. Switching tabs drops

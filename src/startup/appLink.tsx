@@ -4,7 +4,9 @@ import { DioUtils } from '../core/http/DioUtils';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
-import { checkedId, MechantCellitemViewPage, ShopPage } from './routes';
+import { MechantCellitemViewPage } from '../directory/pages';
+import { ShopPage } from '../mall/pages';
+import { checkedId } from './checkedId';
 
 export type LinkParameters = Record<string, string>;
 

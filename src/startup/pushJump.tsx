@@ -3,15 +3,11 @@ import { Global } from '../core/api/Global';
 import { isJsonObject } from '../core/json/readers';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
+import { UserCmsShowIdPage } from '../home/pages';
+import { JieSuanGuanLiPage } from '../merchantAdmin/pages';
 import type { PushMessage } from '../platform/push';
-import {
-  ConsuptionPage,
-  checkedId,
-  IncomePage,
-  JieSuanGuanLiPage,
-  KavroItemPage,
-  UserCmsShowIdPage,
-} from './routes';
+import { ConsuptionPage, IncomePage, KavroItemPage } from '../wallet/pages';
+import { checkedId } from './checkedId';
 
 interface Jump {
   name: string;

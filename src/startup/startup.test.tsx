@@ -13,12 +13,12 @@ import { type FakeServices, installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { ADVERTISEMENT_TIME_LIMIT_MS, getScreenAdvertisement, NO_ADVERTISEMENT } from './advertisement';
 import { appLinkTodo, launchLinkParameters } from './appLink';
+import { checkedId } from './checkedId';
 import { goApp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
 import { audioUrl } from './playAudio';
 import { noticePage } from './pushJump';
 import { initPlatformState } from './pushSetup';
-import { checkedId } from './routes';
 
 let server: TestServer;
 let fakes: FakeServices;

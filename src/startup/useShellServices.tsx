@@ -12,10 +12,10 @@ import { Platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push';
 import { quickActions, type ShortcutItem } from '../platform/quickActions';
 import { platform } from '../platform/services';
+import { KavroItemPage, KavroScanCodePage } from '../wallet/pages';
 import { appLinkTodo, launchLinkParameters } from './appLink';
 import { getPlayAudio } from './playAudio';
 import { spikToDetailJpush } from './pushJump';
-import { KavroItemPage, KavroScanCodePage } from './routes';
 
 export const SHORTCUT_ITEMS: ShortcutItem[] = [
   { type: 'action_one', localizedTitle: '快速扫码', icon: 'scan' },

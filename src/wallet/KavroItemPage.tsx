@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { FamousAphorism } from '../core/views/FamousAphorism';
@@ -11,8 +11,7 @@ import { PricePanel } from './panels/PricePanel';
 import { SharePanel } from './panels/SharePanel';
 import { useWalletPage, type WalletShown } from './panels/useWalletPage';
 import './panels/walletPage.css';
-
-const MerchantMainPage = lazy(() => import('../merchant/MerchantMainPage'));
+import { MerchantMainPage } from '../merchant/pages';
 
 export const NOT_MERCHANT_TEXT = '您没有开通商家版本，请联系客服，或区域代理商';
 

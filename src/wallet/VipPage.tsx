@@ -2,7 +2,7 @@ import { createElement, lazy } from 'react';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
 import { openCustomerServiceChat } from '../core/pay/customerService';
-import { KavroItemPage, KavroScanCodePage } from '../startup/routes';
+import { KavroItemPage, KavroScanCodePage } from './pages';
 import { MEMBERSHIP_PAY, membershipOrder } from './pay/membershipPay';
 import { usePayFlow } from './pay/usePayFlow';
 import { MemberCard } from './vip/MemberCard';

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import { AgreementPaths, agreementUrl } from '../browser/agreements';
 import { Navigator } from '../nav/Navigator';
+import { WebViewBrowserAgent } from '../pages';
 
 // The agreement pages behind the key words of the agreement dialogs, on the agreement host.
 
@@ -15,8 +15,6 @@ const LINKS = new Map<string, { title: string; path: string }>([
   ['《隐私政策》', { title: '《隐私政策》', path: AgreementPaths.privacy }],
   ['《用户协议》', { title: '《用户服务协议》', path: AgreementPaths.user }],
 ]);
-
-const WebViewBrowserAgent = lazy(() => import('../browser/WebViewBrowserAgent'));
 
 /**
  * Pushes the agreement page of a key word, with `query` after its address; resolves when the page is

@@ -1,5 +1,5 @@
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import shareFriend from '../../assets/images/share_friend.png';
 import yinhangka from '../../assets/images/yinhangka.png';
 import yuezhifu from '../../assets/images/yuezhifu.png';
@@ -9,8 +9,7 @@ import { Loading } from '../nav/Loading';
 import { Navigator } from '../nav/Navigator';
 import { Overlay, type OverlayHandle } from '../nav/Overlay';
 import './selectPaySheel.css';
-
-const UpdatePayPasswordPage = lazy(() => import('../../member/UpdatePayPasswordPage'));
+import { UpdatePayPasswordPage } from '../../member/pages';
 
 /** The page that shows the pay-method sheet hears the member's choice here. */
 export interface OnSelectPayListListener {

@@ -1,16 +1,15 @@
 import DOMPurify from 'dompurify';
-import { type CSSProperties, lazy, type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { isWebAddress } from '../../platform/webView';
 import { Navigator } from '../nav/Navigator';
 import { URLUtils } from '../utils/URLUtils';
 import { AppImages } from './appImages';
 import './htmlContent.css';
+import { WebViewBrowser } from '../pages';
 
 // The renderer of the back end's rich text: inline styles, pictures (lazy), tables, audio, video and
 // MathML formulas. Everything passes DOMPurify first, so no script, event handler or "javascript:"
 // address reaches the page; a link opens in the in-app browser, and only when it is an http(s) one.
-
-const WebViewBrowser = lazy(() => import('../browser/WebViewBrowser'));
 
 const purifier = DOMPurify(window);
 

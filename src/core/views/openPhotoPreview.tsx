@@ -1,7 +1,5 @@
-import { lazy } from 'react';
 import { Navigator } from '../nav/Navigator';
-
-const PhotoURLPreview = lazy(() => import('./PhotoURLPreview'));
+import { PhotoURLPreview } from '../pages';
 
 /** Pushes the photo viewer (its own chunk) at the given photo; it closes without a result. */
 export async function openPhotoPreview(index: number, urls: readonly string[]): Promise<void> {

@@ -1,6 +1,6 @@
 import { PagedList } from '../../core/views/PagedList';
 import { PAGE_KEYS, type PageResult, usePagedList } from '../../core/views/usePagedList';
-import { type FeedRow, readFeedPage } from '../../home/pages/feedPage';
+import { type FeedRow, readFeedPage } from '../../home/feed/feedPage';
 import { Template } from '../../home/Template';
 
 export const title = '资讯列表（1000 条）';

@@ -1,8 +1,11 @@
 import { lazy } from 'react';
 import { Navigator } from '../../core/nav/Navigator';
 import { VideoList } from '../../home/models/merchant';
+import { ReservePage } from '../../mall/pages';
+import { MerchantMemberPayAgentPage } from '../../wallet/pages';
 import type { Videos } from '../models/MerchantIndex';
 import type { MerchantMemberSystem } from '../models/MerchantMemberSystem';
+import { VideoPlayPage } from '../pages';
 
 // The pages the merchant page opens, each its own chunk. None is awaited: the merchant page never
 // reloads on return.
@@ -10,9 +13,6 @@ import type { MerchantMemberSystem } from '../models/MerchantMemberSystem';
 const MechantExperienceViewPage = lazy(() => import('../experience/MechantExperienceViewPage'));
 const MechantCommontViewPage = lazy(() => import('../comments/MechantCommontViewPage'));
 const MerchantShortVideoCell = lazy(() => import('../MerchantShortVideoCell'));
-const VideoPlayPage = lazy(() => import('../VideoPlayPage'));
-const ReservePage = lazy(() => import('../../mall/ReservePage'));
-const MerchantMemberPayAgentPage = lazy(() => import('../../wallet/MerchantMemberPayAgentPage'));
 
 export function openExperience(id: string, name: string): void {
   void Navigator.push(<MechantExperienceViewPage id={id} name={name} />, {

@@ -1,18 +1,13 @@
-import { lazy } from 'react';
 import type { BrowserParam } from '../../core/browser/BrowserParam';
 import type { NewsCellModel } from '../../core/browser/NewsCellModel';
 import { Navigator } from '../../core/nav/Navigator';
+import { WebNewsViewBrowser, WebViewBrowser } from '../../core/pages';
+import { MechantCellitemViewPage, VideoPlayPage, VideoPlayURLPage } from '../../directory/pages';
+import { ShopItemPayPage } from '../../mall/pages';
 import type { VideoList } from '../models/merchant';
+import { UserCmsShowIdPage } from '../pages';
 
 // The pages the feed cells open, each its own chunk, pushed under their own names.
-
-const WebViewBrowser = lazy(() => import('../../core/browser/WebViewBrowser'));
-const WebNewsViewBrowser = lazy(() => import('../../core/browser/WebNewsViewBrowser'));
-const MechantCellitemViewPage = lazy(() => import('../../directory/MechantCellitemViewPage'));
-const VideoPlayPage = lazy(() => import('../../directory/VideoPlayPage'));
-const VideoPlayURLPage = lazy(() => import('../../directory/VideoPlayURLPage'));
-const ShopItemPayPage = lazy(() => import('../../mall/ShopItemPayPage'));
-const UserCmsShowIdPage = lazy(() => import('../posts/UserCmsShowIdPage'));
 
 export function openBrowser(title: string | null, url: string | null): void {
   const param: BrowserParam = { title: title ?? '', openurl: url ?? '' };

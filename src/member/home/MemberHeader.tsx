@@ -1,12 +1,12 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ComponentType, createElement, lazy } from 'react';
+import { MyPushPage } from '../../activities/pages';
 import { Navigator } from '../../core/nav/Navigator';
 import { HeadImages } from '../../core/views/HeadImages';
+import { MediaPage } from '../../exhibition/pages';
 import type { MemberCentreState } from './useMemberCentre';
 
 const PaihangPage = lazy(() => import('../ranking/PaihangPage'));
-const MyPushPage = lazy(() => import('../../activities/MyPushPage'));
-const MediaPage = lazy(() => import('../../exhibition/MediaPage'));
 
 function Counter({
   label,

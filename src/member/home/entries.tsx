@@ -1,5 +1,13 @@
 import { MailOutline } from 'antd-mobile-icons';
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import {
+  HuiYuanDaHuiPage,
+  HuiYuanDianYingPage,
+  HuiYuanHaiXuanPage,
+  HuiYuanTeQuanPage,
+  HuiYuanTuanJianPage,
+  HuiYuanZongYiPage,
+} from '../../activities/pages';
 import teQuanIcon from '../../assets/images/1_tequan.png';
 import aboutIcon from '../../assets/images/about_me.png';
 import dianYingIcon from '../../assets/images/dianying.png';
@@ -20,19 +28,12 @@ import zongYiIcon from '../../assets/images/zongyi.png';
 import { Global } from '../../core/api/Global';
 import { AgreementPaths } from '../../core/browser/agreements';
 import { Navigator } from '../../core/nav/Navigator';
+import { WebViewBrowserAgent } from '../../core/pages';
 import { openCustomerServiceChat } from '../../core/pay/customerService';
+import { HuiYuanTuanGouPage, MyReserveRoomPage } from '../../mall/pages';
 import { jump } from './jump';
 
-const HuiYuanTuanGouPage = lazy(() => import('../../mall/HuiYuanTuanGouPage'));
-const MyReserveRoomPage = lazy(() => import('../../mall/MyReserveRoomPage'));
-const HuiYuanHaiXuanPage = lazy(() => import('../../activities/HuiYuanHaiXuanPage'));
-const HuiYuanDianYingPage = lazy(() => import('../../activities/HuiYuanDianYingPage'));
-const HuiYuanDaHuiPage = lazy(() => import('../../activities/HuiYuanDaHuiPage'));
-const HuiYuanTuanJianPage = lazy(() => import('../../activities/HuiYuanTuanJianPage'));
-const HuiYuanZongYiPage = lazy(() => import('../../activities/HuiYuanZongYiPage'));
-const HuiYuanTeQuanPage = lazy(() => import('../../activities/HuiYuanTeQuanPage'));
 const YiJianFanKuaiPage = lazy(() => import('../feedback/YiJianFanKuaiPage'));
-const WebViewBrowserAgent = lazy(() => import('../../core/browser/WebViewBrowserAgent'));
 export const MessagePage = lazy(() => import('../messages/MessagePage'));
 const AboutUsPage = lazy(() => import('../AboutUsPage'));
 

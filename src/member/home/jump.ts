@@ -1,12 +1,8 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
+import { BaoYuanChiPage, FaXiangChiPage, JiTangChiPage, XuYuanChiPage } from '../../activities/pages';
 import { Global } from '../../core/api/Global';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-
-const XuYuanChiPage = lazy(() => import('../../activities/XuYuanChiPage'));
-const JiTangChiPage = lazy(() => import('../../activities/JiTangChiPage'));
-const BaoYuanChiPage = lazy(() => import('../../activities/BaoYuanChiPage'));
-const FaXiangChiPage = lazy(() => import('../../activities/FaXiangChiPage'));
 
 /** The four post pools in the order their codes are tested. */
 const POOLS: readonly { code: string; name: string; page: ComponentType }[] = [

@@ -8,13 +8,13 @@ import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { Provider } from '../../core/store/Provider';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { UpdatePayPasswordPage } from '../pages';
 import { avatarForm } from './avatarForm';
 import { INITIAL_PROFILE, jumpTarget, type ProfileTexts, profileTexts } from './profileRows';
 import { UpdateUserInfoInputPage } from './UpdateUserInfoInputPage';
 
 const MemberAddressListPage = lazy(() => import('../address/MemberAddressListPage'));
 const UpdatePasswordPage = lazy(() => import('../UpdatePasswordPage'));
-const UpdatePayPasswordPage = lazy(() => import('../UpdatePayPasswordPage'));
 
 export const NO_REGION = '无';
 

@@ -8,11 +8,11 @@ import { clearsOnLongPress, type RowAction, SETTING_ROWS, tapAction } from './ro
 import { SettingItem } from './SettingItem';
 import { useSystemSet } from './useSystemSet';
 import './systemSet.css';
+import { WebViewBrowserAgent } from '../../core/pages';
 
 const YiJianFanKuaiPage = lazy(() => import('../feedback/YiJianFanKuaiPage'));
 const UserSetPage = lazy(() => import('../profile/UserSetPage'));
 const AboutUsPage = lazy(() => import('../AboutUsPage'));
-const WebViewBrowserAgent = lazy(() => import('../../core/browser/WebViewBrowserAgent'));
 const LoginPage = lazy(() => import('../../account/LoginPage'));
 
 /** "系统设置": the version, the cache, feedback, consent, personal settings, the policies and leaving. */

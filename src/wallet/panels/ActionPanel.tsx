@@ -1,13 +1,9 @@
-import { lazy } from 'react';
 import shouruguanli from '../../assets/images/shouruguanli.png';
 import tixianzhanghu from '../../assets/images/tixianzhanghu.png';
 import xiaofei from '../../assets/images/xiaofei.png';
 import { byEnding, type OnMemberServiecPanelRefreshListener, open, openWaitingForRefresh } from './listeners';
 import './panels.css';
-
-const ConsuptionPage = lazy(() => import('../ConsuptionPage'));
-const IncomePage = lazy(() => import('../IncomePage'));
-const WithdrawalPage = lazy(() => import('../WithdrawalPage'));
+import { ConsuptionPage, IncomePage, WithdrawalPage } from '../pages';
 
 export interface ActionPanelProps {
   consumption: string;

@@ -8,6 +8,7 @@ import shenghuo from '../../assets/images/shenghuo.png';
 import type { UserWallet } from '../../core/auth/UserWallet';
 import { byEnding, open } from './listeners';
 import './panels.css';
+import { ShopPage } from '../../mall/pages';
 
 const HxlPage = lazy(() => import('../programmes/HxlPage'));
 const HfxPage = lazy(() => import('../programmes/HfxPage'));
@@ -15,7 +16,6 @@ const HjrPage = lazy(() => import('../programmes/HjrPage'));
 const HjrJoinPage = lazy(() => import('../programmes/HjrJoinPage'));
 const HjmPage = lazy(() => import('../programmes/HjmPage'));
 const HfwPage = lazy(() => import('../programmes/HfwPage'));
-const ShopPage = lazy(() => import('../../mall/ShopPage'));
 
 /** The third box's label: an agent's own sect, or the way to create one. */
 export function sectLabel(wallet: UserWallet): string {

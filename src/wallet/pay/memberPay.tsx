@@ -16,8 +16,8 @@ import { type OnSelectPayListListener, SelectPaySheel } from '../../core/pay/Sel
 import { type OnWechatPayListener, WechatPay } from '../../core/pay/WechatPay';
 import { WechatPayData } from '../../core/pay/WechatPayData';
 import { amount } from '../../core/utils/money';
+import { UpdatePayPasswordPage } from '../../member/pages';
 
-const UpdatePayPasswordPage = lazy(() => import('../../member/UpdatePayPasswordPage'));
 const PayUpdateMemberPage = lazy(() => import('../PayUpdateMemberPage'));
 
 // The member's one pay flow, from the buy button to the outcome: a fresh wallet read, the level check,

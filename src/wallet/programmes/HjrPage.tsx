@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Wallet } from '../../core/auth/Wallet';
 import { log } from '../../core/log/logger';
 import { Navigator } from '../../core/nav/Navigator';
@@ -7,8 +7,7 @@ import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { type AgentData, AgentDatas } from './sect/AgentData';
 import { SectCertificate } from './sect/SectCertificate';
 import './sect/sect.css';
-
-const AgentListMerchantPage = lazy(() => import('../../merchantAdmin/AgentListMerchantPage'));
+import { AgentListMerchantPage } from '../../merchantAdmin/pages';
 
 /** The sect record of an agent-wallet reply, whatever its code; null when it carries none or cannot be read. */
 export function sectOf(reply: unknown): AgentData | null {

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { UserWallet } from '../../core/auth/UserWallet';
@@ -11,9 +10,8 @@ import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { UpdatePayPasswordPage } from '../../member/pages';
 import { checkAmount, revenueCovers } from './withdrawalAmount';
-
-const UpdatePayPasswordPage = lazy(() => import('../../member/UpdatePayPasswordPage'));
 
 type Phase = 'wallet' | 'pin' | 'request' | 'done';
 

@@ -1,6 +1,6 @@
 import { Checkbox, Input } from 'antd-mobile';
 import { BankcardOutline } from 'antd-mobile-icons';
-import { createElement, lazy, useMemo, useRef, useState } from 'react';
+import { createElement, useMemo, useRef, useState } from 'react';
 import { AgreementPaths } from '../../../core/browser/agreements';
 import { Loading } from '../../../core/nav/Loading';
 import { Navigator } from '../../../core/nav/Navigator';
@@ -19,8 +19,7 @@ import {
   shareCheck,
 } from './shareEstimate';
 import './shareCards.css';
-
-const NewsContent = lazy(() => import('../../../core/browser/NewsContent'));
+import { NewsContent } from '../../../core/pages';
 
 export const SHARE_EXPLANATION =
   '说明：会员分享就是把自己购买的会员，分享给其他人使用，并获取分享差价收益的一种行为。为了您的会员合法权益，请仔细阅读《用户会员分享协议》。';

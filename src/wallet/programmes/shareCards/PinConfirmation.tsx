@@ -1,10 +1,8 @@
-import { lazy } from 'react';
 import type { OnDialogClickListener, OnPayDialogClickListener } from '../../../core/dialogs/listeners';
 import { SysDialog } from '../../../core/dialogs/SysDialog';
 import { SysPayDialog } from '../../../core/dialogs/SysPayDialog';
 import { Navigator } from '../../../core/nav/Navigator';
-
-const UpdatePayPasswordPage = lazy(() => import('../../../member/UpdatePayPasswordPage'));
+import { UpdatePayPasswordPage } from '../../../member/pages';
 
 /**
  * A request confirmed with the pay password, optionally after a confirmation dialog: "确定" asks for the

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+// The member centre's pages that other subsystems open, each a chunk of its own
+// fetched when it is first opened.
+
+export const HuiyuanPage = lazy(() => import('./HuiyuanPage'));
+export const UpdatePayPasswordPage = lazy(() => import('./UpdatePayPasswordPage'));
