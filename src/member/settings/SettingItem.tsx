@@ -1,7 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type MouseEvent, useEffect, useRef } from 'react';
-
-const LONG_PRESS_MS = 500;
+import { useLongPress } from '../../core/views/useLongPress';
 
 /**
  * One settings row: the title at the start, the value and an arrow at the end. With `onLongPress`, a
@@ -18,57 +16,10 @@ export function SettingItem({
   onTap: () => void;
   onLongPress?: () => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A held press ends in a click too: that click is the long press's, not a tap.
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const held = () => {
-    pressed.current = true;
-    onLongPress?.();
-  };
-  const press =
-    onLongPress === undefined
-      ? {}
-      : {
-          onPointerDown: () => {
-            cancel();
-            pressed.current = false;
-            timer.current = setTimeout(() => {
-              timer.current = null;
-              held();
-            }, LONG_PRESS_MS);
-          },
-          onPointerUp: cancel,
-          onPointerLeave: cancel,
-          onPointerCancel: cancel,
-          onContextMenu: (event: MouseEvent) => {
-            event.preventDefault();
-            if (timer.current === null && pressed.current) return;
-            cancel();
-            held();
-          },
-        };
-
-  const tap = () => {
-    if (pressed.current) {
-      pressed.current = false;
-      return;
-    }
-    onTap();
-  };
+  const press = useLongPress(onLongPress);
 
   return (
-    <button type="button" className="setting-item" onClick={tap} {...press}>
+    <button type="button" className="setting-item" onClick={onTap} {...press}>
       <span className="setting-item-title">{title}</span>
       <span className="setting-item-end">
         <span className="setting-item-value">{value}</span>

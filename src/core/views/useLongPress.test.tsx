@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS, useLongPress } from './useLongPress';
+
+function Row({ onTap, onLongPress }: { onTap: () => void; onLongPress?: () => void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <button type="button" onClick={onTap} {...press}>
+      row
+    </button>
+  );
+}
+
+function setUp(withLongPress = true) {
+  const onTap = vi.fn();
+  const onLongPress = vi.fn();
+  const view = render(<Row onTap={onTap} onLongPress={withLongPress ? onLongPress : undefined} />);
+  return { onTap, onLongPress, view, row: screen.getByRole('button', { name: 'row' }) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('useLongPress', () => {
+  it('a press held past the time runs once; the context menu after it and the click that ends it do not', () => {
+    const { onTap, onLongPress, row } = setUp();
+    fireEvent.pointerDown(row);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 1));
+    expect(onLongPress).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+
+    expect(fireEvent.contextMenu(row)).toBe(false);
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+
+    // The next short press is a tap again.
+    fireEvent.pointerDown(row);
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['pointerUp', 'pointerLeave', 'pointerCancel'] as const)(
+    'a %s before the time stops it; the tap runs',
+    (end) => {
+      const { onTap, onLongPress, row } = setUp();
+      fireEvent.pointerDown(row);
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 1));
+      fireEvent[end](row);
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      fireEvent.click(row);
+      expect(onLongPress).not.toHaveBeenCalled();
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('unmounting during a press clears its timer', () => {
+    const { onLongPress, row, view } = setUp();
+    fireEvent.pointerDown(row);
+    expect(vi.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('the context menu runs it at once, in place of the browser menu, each time it opens', () => {
+    const { onLongPress, row } = setUp();
+    fireEvent.pointerDown(row);
+    expect(fireEvent.contextMenu(row)).toBe(false);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    // The held time no longer runs it a second time.
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.contextMenu(row);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a long press the row keeps the browser menu and every tap', () => {
+    const { onTap, row } = setUp(false);
+    fireEvent.pointerDown(row);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(fireEvent.contextMenu(row)).toBe(true);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
