@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { APIs } from '../core/api/APIs';
+import { fileNameOf } from '../core/http/uploadForm';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { FakeVideoPicker, installVideoPicker } from '../platform/imagePicker';
 import { installFakes } from '../platform/services';
 import { MerchantShortVideoCell } from './MerchantShortVideoCell';
-import { fileNameOf } from './shortVideos/videoUpload';
 
 const base = config.apiBaseUrl;
 const OK = { code: 200, msg: '操作成功' };
@@ -63,6 +63,13 @@ afterEach(() => installVideoPicker(null));
 
 const tiles = () => screen.queryAllByTestId('short-video-tile');
 const scrollToEnd = () => fireEvent.scroll(document.querySelector('.paged-list-scroller') as Element);
+/** A scroll that leaves the end: for that one scroll the grid is taller than its box. */
+function scrollAway() {
+  const box = document.querySelector('.paged-list-scroller') as Element;
+  Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true });
+  fireEvent.scroll(box);
+  Reflect.deleteProperty(box, 'scrollHeight');
+}
 
 function pushes() {
   let answer: (result: unknown) => void = () => {};
@@ -100,6 +107,7 @@ describe('MerchantShortVideoCell list', () => {
     await waitFor(() => expect(tiles()).toHaveLength(12));
     scrollToEnd();
     await waitFor(() => expect(pages).toEqual(['0', '1', '2']));
+    scrollAway();
     scrollToEnd();
     await waitFor(() => expect(pages).toEqual(['0', '1', '2', '2']));
     expect(tiles()).toHaveLength(12);

@@ -9,7 +9,7 @@ import { requestPage } from '../core/views/requestPage';
 import { usePagedList } from '../core/views/usePagedList';
 import { MerchantVideoList, type VideoList } from '../home/models/merchant';
 import { VideoTile } from './shortVideos/VideoTile';
-import { setMerchantVideo } from './shortVideos/videoUpload';
+import { merchantVideoForm, setMerchantVideo } from './shortVideos/videoUpload';
 import './shortVideos/shortVideos.css';
 import { MerchantVideoCreatePage } from '../exhibition/pages';
 import { VideoPlayPage } from './pages';
@@ -37,6 +37,7 @@ export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
   );
   const list = usePagedList(getMerchantVideos, { size: PAGE_SIZE });
   const [uploading, setUploading] = useState(false);
+  const [videoForm] = useState(merchantVideoForm);
   const busy = useRef(false);
   const refresh = list.refresh;
 
@@ -47,7 +48,7 @@ export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
     setUploading(true);
     let done = null as Awaited<ReturnType<typeof setMerchantVideo>>;
     try {
-      done = await setMerchantVideo(merchantId);
+      done = await setMerchantVideo(videoForm, merchantId);
     } finally {
       busy.current = false;
       setUploading(false);

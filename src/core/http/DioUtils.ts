@@ -13,6 +13,10 @@ export type ClientKind = 'form' | 'json' | 'media';
 export type RequestBody = Record<string, unknown> | FormData | null | undefined;
 export type ErrorCallback = ((code: number, msg: string) => void) | null | undefined;
 export type ReplyCallback = (reply: unknown) => void | Promise<void>;
+/** How much of an upload has gone out, from 0 to 1. */
+export type ProgressCallback = (fraction: number) => void;
+
+const showProgress: ProgressCallback = (fraction) => Loading.progress(fraction);
 
 export const CONTENT_TYPE: Record<ClientKind, string> = {
   form: 'application/x-www-form-urlencoded;charset=utf-8',
@@ -225,6 +229,7 @@ export class DioUtils {
     form: FormData,
     onError: ErrorCallback,
     onSuccess: ReplyCallback,
+    onProgress: ProgressCallback = showProgress,
   ): Promise<void> {
     if (!(await DioUtils.connected(onError))) return;
     const client = DioUtils.createInstance();
@@ -236,7 +241,7 @@ export class DioUtils {
       data: form,
       headers: { 'Content-Type': CONTENT_TYPE.media },
       onUploadProgress: (event) => {
-        if (event.total !== undefined && event.total > 0) Loading.progress(event.loaded / event.total);
+        if (event.total !== undefined && event.total > 0) onProgress(event.loaded / event.total);
       },
       onDownloadProgress: () => watchdog.arm(TIMEOUTS.receive),
     }));

@@ -5,7 +5,7 @@ import { Global } from '../api/Global';
 import { asObject, type JsonObject, readInt, readText } from '../json/readers';
 import { log } from '../log/logger';
 import { Loading } from '../nav/Loading';
-import { DioUtils, type ReplyCallback, type RequestBody } from './DioUtils';
+import { DioUtils, type ProgressCallback, type ReplyCallback, type RequestBody } from './DioUtils';
 import { Method } from './Method';
 
 /** The reply envelope of the back end: `code`, `msg` and `data`. */
@@ -72,8 +72,15 @@ export class HttpUtils {
     return HttpUtils._request(Method.PUT, path, parameters, onError, onSuccess);
   }
 
-  static upload(path: string, form: FormData, onError: PageErrorCallback, onSuccess: EnvelopeCallback) {
-    return HttpUtils._upload(path, form, onError, onSuccess);
+  /** Sends a multipart form; its progress goes to `onProgress`, or to the overlay when none is given. */
+  static upload(
+    path: string,
+    form: FormData,
+    onError: PageErrorCallback,
+    onSuccess: EnvelopeCallback,
+    onProgress?: ProgressCallback,
+  ) {
+    return HttpUtils._upload(path, form, onError, onSuccess, onProgress);
   }
 
   static getAll(path: string, parameters: RequestBody, onError: RawErrorCallback, onSuccess: ReplyCallback) {
@@ -135,12 +142,13 @@ export class HttpUtils {
     form: FormData,
     onError: PageErrorCallback,
     onSuccess: EnvelopeCallback,
+    onProgress: ProgressCallback | undefined,
   ): Promise<void> {
     logRequest('上传地址：', path, form);
     const reply = envelopedReply(onSuccess, (_code, msg) => {
       if (msg !== null && !msg.includes(SUCCESS_TEXT)) Loading.error(msg);
     });
-    return DioUtils.upload(path, form, envelopedError(onError), reply);
+    return DioUtils.upload(path, form, envelopedError(onError), reply, onProgress);
   }
 
   /** Registers the device's push registration id with the back end; nothing is shown or retried. */

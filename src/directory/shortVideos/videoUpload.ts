@@ -1,13 +1,12 @@
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
+import { pickedFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
-import { videoPicker } from '../../platform/imagePicker';
+import { type PickedVideo, videoPicker } from '../../platform/imagePicker';
 import { type VideoUpload, VideoUploadData } from '../models/VideoUploadData';
 
-/** The name a chosen file is sent under: its path after the last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** The upload form of merchant videos: the file under "merchantVideo", then the merchant's id. */
+export function merchantVideoForm(): UploadForm {
+  return new UploadForm({ path: APIs.merchantvideoupload, field: 'merchantVideo' });
 }
 
 /**
@@ -15,8 +14,8 @@ export function fileNameOf(path: string): string {
  * Resolves with the upload for the create page, or null: a cancel, a failure (shown), a reply
  * without its video.
  */
-export async function setMerchantVideo(merchantId: string): Promise<VideoUpload | null> {
-  let picked: Awaited<ReturnType<ReturnType<typeof videoPicker>['pickVideo']>>;
+export async function setMerchantVideo(form: UploadForm, merchantId: string): Promise<VideoUpload | null> {
+  let picked: PickedVideo | null;
   try {
     picked = await videoPicker().pickVideo();
   } catch {
@@ -24,33 +23,15 @@ export async function setMerchantVideo(merchantId: string): Promise<VideoUpload 
     return null;
   }
   if (picked === null) return null;
-  return uploadMerchantVideo(merchantId, picked.path, picked.file);
-}
-
-export async function uploadMerchantVideo(
-  merchantId: string,
-  path: string,
-  file: Blob,
-): Promise<VideoUpload | null> {
-  // The upload sets its own multipart type. A multipart client left in the shared slot would turn a
-  // list request on its way (the first page, still loading) into multipart too.
-  DioUtils.clear();
-  const form = new FormData();
-  const name = fileNameOf(path);
-  form.append('merchantVideo', new File([file], name, { type: file.type }), name);
-  form.append('merchantId', merchantId);
-  Loading.show('上传中...');
   let upload: VideoUpload | null = null;
   let answered = false;
-  await HttpUtils.upload(
-    APIs.merchantvideoupload,
-    form,
-    () => Loading.dismiss(),
-    (envelope) => {
+  await form.send(pickedFile(picked.path, picked.file), {
+    extra: { merchantId },
+    onReply: (envelope) => {
       answered = true;
       upload = VideoUploadData.fromJson(envelope).data;
     },
-  );
+  });
   if (answered && upload === null) Loading.error('上传结果无法读取，请重试');
   return upload;
 }

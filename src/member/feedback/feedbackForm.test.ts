@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { feedbackBody, limitFeedback, uploadedPictureUrl, uploadFileName } from './feedbackForm';
+import { feedbackBody, limitFeedback, uploadedPictureUrl } from './feedbackForm';
 
 describe('what the feedback page sends and shows', () => {
   it('sends the text and the picture value under the back end keys, "" without a picture', () => {
@@ -16,15 +16,6 @@ describe('what the feedback page sends and shows', () => {
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
   ])('shows the upload %j from %j', (msg, url) => {
     expect(uploadedPictureUrl(msg)).toBe(url);
-  });
-
-  it.each([
-    ['http://localhost/_capacitor_file_/data/cache/IMG_20261201.jpg', 'image/jpeg', 'IMG_20261201.jpg'],
-    ['http://localhost/_capacitor_file_/cache/%E5%9B%BE.png?t=1', 'image/png', '图.png'],
-    ['data:image/png;base64,iVBO/Rw0KGgo=', 'image/png', 'feedback.png'],
-    ['data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg', 'feedback.jpg'],
-  ])('names the file picked at %j', (path, mimeType, name) => {
-    expect(uploadFileName({ path, mimeType, base64: '' })).toBe(name);
   });
 
   it('keeps 500 characters, counting a character outside the basic plane once', () => {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
-import type { PickedImage } from '../../platform/imagePicker';
-import { feedbackBody, limitFeedback, uploadedPictureUrl, uploadForm } from './feedbackForm';
+import { feedbackBody, limitFeedback, UPLOAD_FIELD, uploadedPictureUrl } from './feedbackForm';
 
 export const EMPTY_FEEDBACK = '请输入反馈内容';
 export const THANKS = '感谢您对本系统提出的意见！我们会努力做得更好';
@@ -25,7 +25,10 @@ export function useFeedbackForm() {
   const [text, setTextState] = useState('');
   const [picture, setPicture] = useState<UploadedPicture | null>(null);
   const [sending, setSending] = useState(false);
-  const busy = useRef({ sending: false, uploading: false });
+  const busy = useRef({ sending: false });
+  const [pictureUpload] = useState(
+    () => new UploadForm({ path: APIs.feedbackImgupload, field: UPLOAD_FIELD, loading: UPLOADING }),
+  );
   const alive = useRef(true);
 
   useEffect(() => {
@@ -37,30 +40,21 @@ export function useFeedbackForm() {
 
   const setText = (typed: string) => setTextState(limitFeedback(typed));
 
-  const uploadFkImg = async (picked: PickedImage) => {
-    DioUtils.clear();
-    Loading.show(UPLOADING);
-    await HttpUtils.upload(APIs.feedbackImgupload, uploadForm(picked), null, (envelope) => {
-      const msg = typeof envelope.msg === 'string' ? envelope.msg.trim() : '';
-      // A success without an address keeps the earlier picture, shown and sent.
-      if (msg === '') {
-        Loading.error(NO_PICTURE_ADDRESS);
-        return;
-      }
-      if (alive.current) setPicture({ value: msg, url: uploadedPictureUrl(msg) });
-    });
-  };
-
   const setFkImg = async () => {
-    if (busy.current.uploading) return;
+    if (pictureUpload.busy) return;
     const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
-    busy.current.uploading = true;
-    try {
-      await uploadFkImg(picked);
-    } finally {
-      busy.current.uploading = false;
-    }
+    await pictureUpload.send(pictureFile(picked, 'feedback'), {
+      onReply: (envelope) => {
+        const msg = typeof envelope.msg === 'string' ? envelope.msg.trim() : '';
+        // A success without an address keeps the earlier picture, shown and sent.
+        if (msg === '') {
+          Loading.error(NO_PICTURE_ADDRESS);
+          return;
+        }
+        if (alive.current) setPicture({ value: msg, url: uploadedPictureUrl(msg) });
+      },
+    });
   };
 
   const submit = async () => {

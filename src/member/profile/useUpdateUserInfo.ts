@@ -4,12 +4,12 @@ import { Global } from '../../core/api/Global';
 import { UserInfoUtils } from '../../core/auth/UserInfoUtils';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { Provider } from '../../core/store/Provider';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { UpdatePayPasswordPage } from '../pages';
-import { avatarForm } from './avatarForm';
 import { INITIAL_PROFILE, jumpTarget, type ProfileTexts, profileTexts } from './profileRows';
 import { UpdateUserInfoInputPage } from './UpdateUserInfoInputPage';
 
@@ -25,6 +25,9 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const alive = useRef(true);
+  const [avatarUpload] = useState(
+    () => new UploadForm({ path: APIs.sysuserupdateAvatar, field: 'avatarfile', loading: '头像更新中' }),
+  );
 
   const loadUserCitys = useCallback(() => {
     DioUtils.clear();
@@ -75,12 +78,8 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   const selectAvatar = async () => {
     const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
-    const form = avatarForm(picked);
-    await oneAtATime(async () => {
-      DioUtils.clear();
-      Loading.show('头像更新中');
-      await HttpUtils.upload(APIs.sysuserupdateAvatar, form, null, () => getInfo());
-    });
+    const file = pictureFile(picked, 'avatar');
+    await oneAtATime(() => avatarUpload.send(file, { onReply: () => getInfo() }));
   };
 
   const updateSex = (sex: string) =>
