@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, pullDown, route, test } from './fixture';
+import { expect, pullDown, route, routes, test } from './fixture';
 
 // The home tab on Playwright's clock: the agreement on the first start, location after it, the feed's
-// paging and pull-down, a change of city, and a news item opening the in-app browser.
+// paging and pull-down, a change of city, and a news item opening the in-app browser, or refusing a
+// link that is not a web address.
 
 const feed = (page: Page) => route(page, 'IndexPage').locator('.feed-list');
 
@@ -139,4 +140,13 @@ test('a news item opens in the in-app news browser', async ({ page }) => {
   await openHome(page, { first: true, noAgent: true });
   await feed(page).getByText('北京资讯 1：周末市集开张').click();
   await expect(route(page, 'WebNewsViewBrowser')).toBeVisible();
+});
+
+test('a news item whose link is a script opens nothing and says so', async ({ page }) => {
+  await openHome(page, { first: true, noAgent: true });
+  await page.getByRole('tab', { name: '乐优选' }).click();
+  await feed(page).getByText('北京资讯 66：旧活动页').click();
+  await expect(page.getByText('无法打开该链接')).toBeVisible();
+  expect(await routes(page)).toEqual(['IndexPage']);
+  await expect(page.locator('[data-route="WebNewsViewBrowser"]')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { isWebAddress } from '../core/utils/webAddress';
 
 // The in-app web view: a platform component that loads an address inside a page, goes back in its own
 // history, tells whether it can go back, reads the current page's title and asks the app before every
@@ -52,16 +53,6 @@ export interface WebViewService {
     settings: WebViewSettings,
     callbacks: WebViewCallbacks,
   ): WebViewInstance;
-}
-
-/** Only http: and https: addresses load in an in-app web view. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** May the web view go to `url`: a web address that the page's own rule lets through. */

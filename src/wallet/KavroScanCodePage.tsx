@@ -5,12 +5,13 @@ import { type Envelope, HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
+import { isWebAddress } from '../core/utils/webAddress';
 import { Code128 } from '../core/views/Code128';
 import { QrScanController } from '../platform/qrScanner';
 import { urlLauncher } from '../platform/urlLauncher';
 import { RedBar } from './pay/RedBar';
 import { QrScannerView } from './scan/QrScannerView';
-import { encodeFullUri, isWebAddress } from './scan/scanTexts';
+import { encodeFullUri } from './scan/scanTexts';
 import './scan/scan.css';
 
 const MRVPAYPage = lazy(() => import('./scan/MRVPAYPage'));

@@ -1,11 +1,10 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef } from 'react';
-import { isWebAddress } from '../../platform/webView';
-import { Navigator } from '../nav/Navigator';
+import { openWebViewBrowser } from '../browser/openBrowser';
 import { URLUtils } from '../utils/URLUtils';
+import { isWebAddress } from '../utils/webAddress';
 import { AppImages } from './appImages';
 import './htmlContent.css';
-import { WebViewBrowser } from '../pages';
 
 // The renderer of the back end's rich text: inline styles, pictures (lazy), tables, audio, video and
 // MathML formulas. Everything passes DOMPurify first, so no script, event handler or "javascript:"
@@ -63,7 +62,7 @@ export function linkTarget(href: string | null): string | null {
 }
 
 function openInBrowser(url: string, title: string): void {
-  void Navigator.push(<WebViewBrowser param={{ title, openurl: url }} />, { name: 'WebViewBrowser' });
+  openWebViewBrowser({ title, openurl: url });
 }
 
 export interface HtmlContentProps {

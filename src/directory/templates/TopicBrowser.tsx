@@ -3,8 +3,9 @@ import { Global } from '../../core/api/Global';
 import { WebView } from '../../core/browser/WebView';
 import type { LocationNotifier } from '../../core/utils/LocationNotifier';
 import type { Notifier } from '../../core/utils/Notifier';
+import { isWebAddress } from '../../core/utils/webAddress';
 import { NoDataPicture } from '../../core/views/NoData';
-import { isWebAddress, type WebViewController } from '../../platform/webView';
+import type { WebViewController } from '../../platform/webView';
 import './templates.css';
 
 /**

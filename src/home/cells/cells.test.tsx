@@ -42,7 +42,14 @@ const images = () => [...document.querySelectorAll('img')].map((img) => img.getA
 
 describe('HomeNewsCell', () => {
   const news = (picUrl: string | null) =>
-    NewsCellModel.fromJson({ title: '社区新闻', description: '简介', picUrl, source: '乐活', ctime: '今天' });
+    NewsCellModel.fromJson({
+      title: '社区新闻',
+      description: '简介',
+      picUrl,
+      source: '乐活',
+      ctime: '今天',
+      url: 'https://news.example.com/1',
+    });
 
   it('draws no picture for an empty address, and the no-picture image for none', () => {
     const { unmount } = render(<HomeNewsCell model={news('')} />);

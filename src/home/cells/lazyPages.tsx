@@ -1,7 +1,6 @@
-import type { BrowserParam } from '../../core/browser/BrowserParam';
 import type { NewsCellModel } from '../../core/browser/NewsCellModel';
+import { openWebNewsViewBrowser, openWebViewBrowser } from '../../core/browser/openBrowser';
 import { Navigator } from '../../core/nav/Navigator';
-import { WebNewsViewBrowser, WebViewBrowser } from '../../core/pages';
 import { MechantCellitemViewPage, VideoPlayPage, VideoPlayURLPage } from '../../directory/pages';
 import { ShopItemPayPage } from '../../mall/pages';
 import type { VideoList } from '../models/merchant';
@@ -9,13 +8,13 @@ import { UserCmsShowIdPage } from '../pages';
 
 // The pages the feed cells open, each its own chunk, pushed under their own names.
 
+/** A link of a cell; one that is not an http(s) address opens nothing and says so. */
 export function openBrowser(title: string | null, url: string | null): void {
-  const param: BrowserParam = { title: title ?? '', openurl: url ?? '' };
-  void Navigator.push(<WebViewBrowser param={param} />, { name: 'WebViewBrowser' });
+  openWebViewBrowser({ title: title ?? '', openurl: url ?? '' });
 }
 
 export function openNewsBrowser(model: NewsCellModel): void {
-  void Navigator.push(<WebNewsViewBrowser model={model} />, { name: 'WebNewsViewBrowser' });
+  openWebNewsViewBrowser(model);
 }
 
 export function openMerchantPage(id: string | null, name: string | null): void {

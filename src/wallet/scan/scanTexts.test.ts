@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInput, checkAmount, discountLabel, encodeFullUri, isWebAddress } from './scanTexts';
+import { amountInput, checkAmount, discountLabel, encodeFullUri } from './scanTexts';
 
 describe('the scanned text sent as a full URI', () => {
   it.each([
@@ -53,21 +53,5 @@ describe('the discount labels', () => {
     [null, '--'],
   ])('%s gives %s', (proportion, label) => {
     expect(discountLabel(proportion)).toBe(label);
-  });
-});
-
-describe('the links a scan opens', () => {
-  it.each([
-    ['https://m.example.com/promo?id=3', true],
-    ['http://m.example.com/', true],
-    ['HTTPS://M.EXAMPLE.COM/', true],
-    ['javascript:alert(document.cookie)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/hosts', false],
-    ['https:', false],
-    ['m.example.com/promo', false],
-    ['', false],
-  ])('%s opens: %s', (link, opens) => {
-    expect(isWebAddress(link)).toBe(opens);
   });
 });

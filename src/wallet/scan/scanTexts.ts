@@ -1,7 +1,7 @@
 import { decimalText } from '../../core/utils/money';
 
-// The texts of scan-to-pay: the scanned code as it is sent, the amount as it is checked, the discount
-// labels and the links a scan may open.
+// The texts of scan-to-pay: the scanned code as it is sent, the amount as it is checked and the discount
+// labels.
 
 /** Letters, digits and the characters a full URI keeps as they are. */
 const KEPT = /[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]/;
@@ -80,14 +80,4 @@ export function discountLabel(proportion: string | null): string {
   if (proportion.endsWith('1')) return '无';
   const rest = hundredLess(proportion);
   return rest === null ? '--' : `${decimalText(rest)}%`;
-}
-
-/** Only web addresses open from a scan: a code on a sticker is anyone's. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
 }
