@@ -26,8 +26,9 @@ async function openMerchant(page: Page, phone = '13800138000'): Promise<Locator>
   return merchant;
 }
 
-/** Plays the strip's video and fires the fake player's ready. */
+/** Plays the strip's video, held on "视频解码中..." until the fake player's ready is fired. */
 async function playFromStrip(page: Page, merchant: Locator): Promise<Locator> {
+  await page.evaluate(() => window.__marovina?.fakes.videoPlayers.hold());
   await merchant.getByTestId('merchant-videos').getByRole('button', { name: '播放' }).click();
   const player = top(page, 'VideoPlayPage');
   // The page's chunk comes in while the clock stands; nothing counts before the player is ready.
@@ -97,6 +98,15 @@ test('a video from the strip plays in a loop, and its play is counted 10 s after
   await expect(page.getByText('视频解码中...')).toBeHidden();
   await top(page, 'VideoPlayPage').getByRole('button', { name: '返回' }).click();
   await expect(merchant).toBeVisible();
+});
+
+test('a video plays by itself, as under npm start, with nothing fired from outside', async ({ page }) => {
+  const merchant = await openMerchant(page);
+  await merchant.getByTestId('merchant-videos').getByRole('button', { name: '播放' }).click();
+  const player = top(page, 'VideoPlayPage');
+  await expect(player.getByTestId('video-frame')).toBeVisible();
+  await expect(page.getByText('视频解码中...')).toBeHidden();
+  expect(await lastPlayer(page)).toMatchObject({ playing: true, looping: true, released: false });
 });
 
 test('sharing: one bound account shares at once, two are offered, none gives an empty choice', async ({

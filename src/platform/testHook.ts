@@ -76,7 +76,7 @@ export function installTestHook(): TestHook {
     audioPlayers: new FakeAudioPlayers(),
     imagePicker: new FakeImagePicker(),
     tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
-    videoPlayers: new FakeVideoPlayers(),
+    videoPlayers: new FakeVideoPlayers({ readyBySelf: true }),
     pedometer: new FakePedometer(),
     qrScanner: new FakeQrScanner(),
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { htmlVideoPlayers, VideoPrepareError } from './videoPlayer';
+import { FakeVideoPlayers, htmlVideoPlayers, VideoPrepareError } from './videoPlayer';
 
 // The web view's player, driven by the media events a browser fires.
 
@@ -15,6 +15,7 @@ function setHidden(hidden: boolean) {
 afterEach(() => {
   setHidden(false);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 function prepared() {
@@ -73,5 +74,54 @@ describe('the web video player', () => {
     player.play();
     setHidden(false);
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fake players of the fixture mode', () => {
+  /** Whether the promise settled once the pending timers ran: 'ready', 'failed' or 'waiting'. */
+  async function outcome(prepared: Promise<void>): Promise<string> {
+    let seen = 'waiting';
+    prepared.then(
+      () => {
+        seen = 'ready';
+      },
+      () => {
+        seen = 'failed';
+      },
+    );
+    await vi.runAllTimersAsync();
+    return seen;
+  }
+
+  it('become ready by themselves on the next tick, one after the other', async () => {
+    vi.useFakeTimers();
+    const players = new FakeVideoPlayers({ readyBySelf: true });
+    const first = players.create('http://example.test/a.webm');
+    expect(await outcome(first.prepare())).toBe('ready');
+    expect(await outcome(players.create('http://example.test/b.webm').prepare())).toBe('ready');
+    // A failure told before the tick stands.
+    const failing = players.create('http://example.test/c.webm');
+    players.fail();
+    expect(await outcome(failing.prepare())).toBe('failed');
+  });
+
+  it('wait for a journey once held, the player made just before too', async () => {
+    vi.useFakeTimers();
+    const players = new FakeVideoPlayers({ readyBySelf: true });
+    const made = players.create('http://example.test/a.webm').prepare();
+    players.hold();
+    expect(await outcome(made)).toBe('waiting');
+    const next = players.create('http://example.test/b.webm').prepare();
+    expect(await outcome(next)).toBe('waiting');
+    players.fail();
+    expect(await outcome(next)).toBe('failed');
+    expect(await outcome(made)).toBe('waiting');
+  });
+
+  it('wait unless made to become ready by themselves', async () => {
+    vi.useFakeTimers();
+    expect(await outcome(new FakeVideoPlayers().create('http://example.test/a.webm').prepare())).toBe(
+      'waiting',
+    );
   });
 });

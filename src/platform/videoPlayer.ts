@@ -113,7 +113,7 @@ class HtmlVideoPlayer implements VideoPlayer {
 
 export const htmlVideoPlayers: VideoPlayerFactory = { create: (url) => new HtmlVideoPlayer(url) };
 
-/** One player the fake made; it becomes ready or fails only when told. */
+/** One player the fake made; it becomes ready or fails when told (or by itself, see FakeVideoPlayers). */
 export class FakeVideoPlayer implements VideoPlayer {
   playing = false;
   looping = false;
@@ -138,6 +138,11 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.outcome = 'ready';
     this.settle?.resolve();
     this.settle = null;
+  }
+
+  /** Whether it became ready or failed already. */
+  get settled(): boolean {
+    return this.outcome !== null;
   }
 
   fail(): void {
@@ -171,14 +176,34 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 }
 
-/** Scriptable: every player it made, in order; `ready` and `fail` settle the newest unsettled one. */
+/**
+ * Scriptable: every player it made, in order; `ready` and `fail` settle the newest one. Made with
+ * `readyBySelf` (the fixture mode), each player becomes ready on the next tick as a loaded video would,
+ * until a journey calls `hold()`; from then on players wait for `ready` or `fail`.
+ */
 export class FakeVideoPlayers implements VideoPlayerFactory {
   readonly players: FakeVideoPlayer[] = [];
+  private readonly readyBySelf: boolean;
+  private held = false;
+
+  constructor(options: { readyBySelf?: boolean } = {}) {
+    this.readyBySelf = options.readyBySelf ?? false;
+  }
 
   create(url: string): FakeVideoPlayer {
     const player = new FakeVideoPlayer(url);
     this.players.push(player);
+    if (this.readyBySelf) {
+      setTimeout(() => {
+        if (!this.held && !player.settled && !player.released) player.ready();
+      }, 0);
+    }
     return player;
+  }
+
+  /** A journey's command: players (those not yet ready too) wait for `ready` or `fail`. */
+  hold(): void {
+    this.held = true;
   }
 
   get last(): FakeVideoPlayer | undefined {
