@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readFlag, readInt, readList, readText } from '../core/json/readers';
-import { readFields, type Schema, schemaRecord } from '../core/json/recordSchema';
+import { readEnvelope, writeEnvelope } from '../core/json/envelope';
+import { type JsonObject, readFlag, readInt, readText } from '../core/json/readers';
+import { listOf, readFields, type Schema, schemaRecord } from '../core/json/recordSchema';
 
 const COLUMN = {
   id: readText,
@@ -34,13 +35,11 @@ export class KVColumn {
 
   /** Throws when the reply or one of its columns does not read. */
   static fromJson(value: unknown): KVColumn {
-    const json = asObject(value, 'KVColumn');
-    return new KVColumn(readText(json, 'msg'), readInt(json, 'code'), readList(json, 'data', Data.fromJson));
+    const reply = readEnvelope(value, 'data', listOf(Data.fromJson), 'null', { what: 'KVColumn' });
+    return new KVColumn(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { msg: this.msg, code: this.code };
-    if (this.data !== null) json.data = this.data.map((column) => column.toJson());
-    return json;
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
   }
 }

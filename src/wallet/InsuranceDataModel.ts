@@ -1,13 +1,6 @@
-import {
-  asObject,
-  type JsonObject,
-  JsonTypeError,
-  readDecimal,
-  readInt,
-  readObject,
-  readText,
-} from '../core/json/readers';
-import { readFields, schemaRecord } from '../core/json/recordSchema';
+import { readEnvelope, writeEnvelope } from '../core/json/envelope';
+import { type JsonObject, readDecimal, readInt, readText } from '../core/json/readers';
+import { readFields, recordOf, required, schemaRecord } from '../core/json/recordSchema';
 
 // The insurance the back end offers with a merchant's member card, read from the whole reply.
 
@@ -28,13 +21,6 @@ export class InsuranceRule extends schemaRecord(RULE) {
   }
 }
 
-/** A nested record that must be there: absent or null fails the whole read. */
-function required<T>(json: JsonObject, key: string, build: (value: unknown) => T): T {
-  const value = readObject(json, key, build);
-  if (value === null) throw new JsonTypeError(key, 'object', null);
-  return value;
-}
-
 const OFFER = {
   title: readText,
   shortTitle: readText,
@@ -42,7 +28,8 @@ const OFFER = {
   premium: readText,
   /** The agreement, in HTML. */
   payAgent: readText,
-  insuranceRule: (json: JsonObject, key: string) => required(json, key, InsuranceRule.fromJson),
+  /** Must be there: absent or null fails the whole read. */
+  insuranceRule: required(recordOf(InsuranceRule.fromJson), 'object'),
 };
 
 /** The insurance offered for one card. */
@@ -61,15 +48,13 @@ export class InsuranceDataModel {
   ) {}
 
   static fromJson(json: unknown): InsuranceDataModel {
-    const envelope = asObject(json, 'InsuranceDataModel');
-    return new InsuranceDataModel(
-      readText(envelope, 'msg'),
-      readInt(envelope, 'code'),
-      required(envelope, 'data', InsuranceData.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', recordOf(InsuranceData.fromJson), 'refuse', {
+      what: 'InsuranceDataModel',
+    });
+    return new InsuranceDataModel(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, data: this.insuranceData.toJson() };
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.insuranceData);
   }
 }

@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readDecimal, readInt, readList, readText } from '../core/json/readers';
-import { readAny, readFields, schemaRecord } from '../core/json/recordSchema';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../core/json/envelope';
+import { type JsonObject, readDecimal, readInt, readText } from '../core/json/readers';
+import { listOf, readAny, readFields, schemaRecord } from '../core/json/recordSchema';
 
 // The platform membership offers, as the purchase page and the centre tab show and sell them.
 
@@ -31,10 +32,11 @@ export class MemberSaleData {
   constructor(readonly hYKSale: readonly HYKSale[]) {}
 
   static fromJson(json: unknown): MemberSaleData {
-    return new MemberSaleData(readList(asObject(json, 'reply'), 'data', HYKSale.fromJson) ?? []);
+    const reply = readEnvelope(json, 'data', listOf(HYKSale.fromJson), 'empty', { head: NO_HEAD });
+    return new MemberSaleData(reply.value);
   }
 
   toJson(): JsonObject {
-    return { data: this.hYKSale.map((offer) => offer.toJson()) };
+    return writeEnvelope({}, 'data', this.hYKSale);
   }
 }

@@ -1,135 +1,126 @@
-import {
-  asObject,
-  elements,
-  type JsonObject,
-  readFlag,
-  readInt,
-  readList,
-  readNull,
-  readObject,
-  readText,
-} from '../json/readers';
+import { readFlag, readInt, readNull, readText } from '../json/readers';
+import { listOf, readFields, recordOf, required, type Schema, schemaRecord } from '../json/recordSchema';
 
-function readAll(
-  json: JsonObject,
-  keys: readonly string[],
-  read: (json: JsonObject, key: string) => unknown,
-) {
-  for (const key of keys) read(json, key);
-}
+// The reply of "/getInfo". The app keeps a few of the user's fields; every other key is still read for
+// its type, so that a profile of another shape is refused as a whole.
+
+const DEPT = {
+  deptId: readInt,
+  parentId: readInt,
+  deptName: readText,
+  orderNum: readText,
+  leader: readText,
+  status: readText,
+  searchValue: readNull,
+  createBy: readNull,
+  createTime: readNull,
+  updateBy: readNull,
+  updateTime: readNull,
+  remark: readNull,
+  ancestors: readNull,
+  phone: readNull,
+  email: readNull,
+  delFlag: readNull,
+  parentName: readNull,
+} satisfies Schema;
 
 /** A department of the profile reply; read for its types only. */
 export class Dept {
   static fromJson(value: unknown): Dept {
-    const json = asObject(value, 'dept');
-    readAll(json, ['deptId', 'parentId'], readInt);
-    readAll(json, ['deptName', 'orderNum', 'leader', 'status'], readText);
-    readAll(
-      json,
-      [
-        'searchValue',
-        'createBy',
-        'createTime',
-        'updateBy',
-        'updateTime',
-        'remark',
-        'ancestors',
-        'phone',
-        'email',
-        'delFlag',
-        'parentName',
-      ],
-      readNull,
-    );
+    readFields(value, DEPT, 'dept');
     return new Dept();
   }
 }
 
+const ROLE = {
+  roleId: readInt,
+  roleName: readText,
+  roleKey: readText,
+  roleSort: readText,
+  dataScope: readText,
+  status: readText,
+  menuCheckStrictly: readFlag,
+  deptCheckStrictly: readFlag,
+  flag: readFlag,
+  admin: readFlag,
+  searchValue: readNull,
+  createBy: readNull,
+  createTime: readNull,
+  updateBy: readNull,
+  updateTime: readNull,
+  remark: readNull,
+  delFlag: readNull,
+  menuIds: readNull,
+  deptIds: readNull,
+} satisfies Schema;
+
 /** A role of the profile reply; read for its types only. */
 export class Roles {
   static fromJson(value: unknown): Roles {
-    const json = asObject(value, 'roles');
-    readInt(json, 'roleId');
-    readAll(json, ['roleName', 'roleKey', 'roleSort', 'dataScope', 'status'], readText);
-    readAll(json, ['menuCheckStrictly', 'deptCheckStrictly', 'flag', 'admin'], readFlag);
-    readAll(
-      json,
-      [
-        'searchValue',
-        'createBy',
-        'createTime',
-        'updateBy',
-        'updateTime',
-        'remark',
-        'delFlag',
-        'menuIds',
-        'deptIds',
-      ],
-      readNull,
-    );
+    readFields(value, ROLE, 'roles');
     return new Roles();
   }
 }
 
-/** The signed-in user of the profile reply, with the fields the app keeps. */
-export class User {
-  userId: number | null = null;
-  nickName: string | null = null;
-  phonenumber: string | null = null;
-  email: string | null = null;
-  avatar: string | null = null;
-  sex: string | null = null;
-  remark: string | null = null;
-  roles: Roles[] | null = null;
+/** The user's fields the app keeps. */
+const USER = {
+  userId: readInt,
+  nickName: readText,
+  phonenumber: readText,
+  email: readText,
+  avatar: readText,
+  sex: readText,
+  remark: readText,
+  roles: listOf(Roles.fromJson),
+} satisfies Schema;
 
+/** The user's other keys, read for their types only. */
+const USER_CHECKED = {
+  createBy: readText,
+  createTime: readText,
+  userName: readText,
+  status: readText,
+  delFlag: readText,
+  loginIp: readText,
+  loginDate: readText,
+  deptId: readInt,
+  admin: readFlag,
+  dept: recordOf(Dept.fromJson),
+  searchValue: readNull,
+  updateBy: readNull,
+  updateTime: readNull,
+  salt: readNull,
+  roleIds: readNull,
+  postIds: readNull,
+  roleId: readNull,
+} satisfies Schema;
+
+/** The signed-in user of the profile reply, with the fields the app keeps. */
+export class User extends schemaRecord(USER) {
   static fromJson(value: unknown): User {
-    const json = asObject(value, 'user');
-    const user = new User();
-    user.userId = readInt(json, 'userId');
-    user.nickName = readText(json, 'nickName');
-    user.phonenumber = readText(json, 'phonenumber');
-    user.email = readText(json, 'email');
-    user.avatar = readText(json, 'avatar');
-    user.sex = readText(json, 'sex');
-    user.remark = readText(json, 'remark');
-    user.roles = readList(json, 'roles', Roles.fromJson);
-    readAll(
-      json,
-      ['createBy', 'createTime', 'userName', 'status', 'delFlag', 'loginIp', 'loginDate'],
-      readText,
-    );
-    readInt(json, 'deptId');
-    readFlag(json, 'admin');
-    readObject(json, 'dept', Dept.fromJson);
-    readAll(
-      json,
-      ['searchValue', 'updateBy', 'updateTime', 'salt', 'roleIds', 'postIds', 'roleId'],
-      readNull,
-    );
+    const user = new User(readFields(value, USER, 'user'));
+    readFields(value, USER_CHECKED, 'user');
     return user;
   }
 }
 
-/** The whole reply of "/getInfo". */
-export class UserInfoResultBean {
-  msg: string | null = null;
-  code: number | null = null;
-  permissions: string[] = [];
-  roles: string[] = [];
-  user: User | null = null;
+/** The permission and role names, taken as sent; the reply must carry both lists. */
+const names = required(
+  listOf((name) => name as string),
+  'list',
+);
 
+const INFO = {
+  msg: readText,
+  code: readInt,
+  permissions: names,
+  roles: names,
+  user: recordOf(User.fromJson),
+} satisfies Schema;
+
+/** The whole reply of "/getInfo". */
+export class UserInfoResultBean extends schemaRecord(INFO) {
   static fromJson(value: unknown): UserInfoResultBean {
-    const json = asObject(value, 'reply');
-    const bean = new UserInfoResultBean();
-    bean.msg = readText(json, 'msg');
-    bean.code = readInt(json, 'code');
-    const permissions = readList(json, 'permissions', elements.any);
-    const roles = readList(json, 'roles', elements.any);
-    if (permissions === null) throw new Error('permissions 缺失');
-    if (roles === null) throw new Error('roles 缺失');
-    bean.permissions = permissions as string[];
-    bean.roles = roles as string[];
-    bean.user = readObject(json, 'user', User.fromJson);
-    return bean;
+    return new UserInfoResultBean(readFields(value, INFO, 'reply'));
   }
 }

@@ -1,51 +1,30 @@
-import { asObject, readText } from '../json/readers';
+import { readText } from '../json/readers';
+import { readFields, schemaRecord } from '../json/recordSchema';
 
-/**
- * A news item of the home feed, and the payload of every WeChat web-page share. Every field is text;
- * a field the reply leaves out, or sends as null, has no value.
- */
-export class NewsCellModel {
-  readonly ctime: string | null = '';
-  readonly description: string | null;
-  readonly id: string | null = 'id';
-  readonly picUrl: string | null = '';
-  readonly source: string | null = 'source';
+// Every field is text; a field the reply leaves out, or sends as null, has no value. Written back with
+// `url` before `html`.
+const NEWS_CELL = {
+  ctime: readText,
+  description: readText,
+  id: readText,
+  picUrl: readText,
+  source: readText,
+  title: readText,
+  url: readText,
+  html: readText,
+};
+
+/** A news item of the home feed, and the payload of every WeChat web-page share. */
+export class NewsCellModel extends schemaRecord(NEWS_CELL) {
   /** The general browser puts the current page title here before each share. */
-  title: string | null;
-  readonly html: string | null = '分享';
-  readonly url: string | null;
+  declare title: string | null;
 
   /** A share payload: a description, a title and an address; the other fields take fixed values. */
   constructor(description: string | null, title: string | null, url: string | null) {
-    this.description = description;
-    this.title = title;
-    this.url = url;
+    super({ ctime: '', description, id: 'id', picUrl: '', source: 'source', title, url, html: '分享' });
   }
 
   static fromJson(json: unknown): NewsCellModel {
-    const map = asObject(json, 'NewsCellModel');
-    const ctime = readText(map, 'ctime');
-    const description = readText(map, 'description');
-    const id = readText(map, 'id');
-    const picUrl = readText(map, 'picUrl');
-    const source = readText(map, 'source');
-    const title = readText(map, 'title');
-    const html = readText(map, 'html');
-    const url = readText(map, 'url');
-    const model = new NewsCellModel(description, title, url);
-    return Object.assign(model, { ctime, id, picUrl, source, html });
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      ctime: this.ctime,
-      description: this.description,
-      id: this.id,
-      picUrl: this.picUrl,
-      source: this.source,
-      title: this.title,
-      url: this.url,
-      html: this.html,
-    };
+    return Object.assign(new NewsCellModel(null, null, null), readFields(json, NEWS_CELL, 'NewsCellModel'));
   }
 }

@@ -1,8 +1,8 @@
-import { asObject, type JsonObject } from './readers';
+import { asObject, elements, type JsonObject, JsonTypeError, readList, readObject } from './readers';
 
-// The records of the feed read many keys of the same few kinds. A record class names its keys once, in
-// key order, with the typed reader of each; `fromJson` reads them in that order and `toJson` writes them
-// back in the same order.
+// Records read many keys of the same few kinds. A record class names its keys once, in key order, with
+// the typed reader of each; `fromJson` reads them in that order and `toJson` writes them back in the
+// same order.
 
 export type FieldReader<T> = (json: JsonObject, key: string) => T;
 export type Schema = Readonly<Record<string, FieldReader<unknown>>>;
@@ -14,6 +14,49 @@ export function readAny(json: JsonObject, key: string): unknown {
   return value === undefined ? null : value;
 }
 
+/** A reader of a key that holds a nested record or a list, with the JSON kind it wants there. */
+export type NestedReader<T> = FieldReader<T | null> & { readonly kind: 'object' | 'list' };
+
+/** A nested record read by `build`; null when the key is missing or null, a non-object fails. */
+export function recordOf<T>(build: (value: unknown) => T): NestedReader<T> {
+  return Object.assign((json: JsonObject, key: string) => readObject(json, key, build), {
+    kind: 'object' as const,
+  });
+}
+
+/**
+ * A list of elements read by `build`; null when the key is missing or null, a non-list fails. With
+ * `skip`, an element that does not read is left out and handed to `skip` instead of failing the list.
+ */
+export function listOf<T>(
+  build: (value: unknown) => T,
+  skip?: (failure: unknown, element: unknown) => void,
+): NestedReader<T[]> {
+  const read = (json: JsonObject, key: string): T[] | null => {
+    if (skip === undefined) return readList(json, key, build);
+    return (
+      readList(json, key, elements.any)?.flatMap((element) => {
+        try {
+          return [build(element)];
+        } catch (failure) {
+          skip(failure, element);
+          return [];
+        }
+      }) ?? null
+    );
+  };
+  return Object.assign(read, { kind: 'list' as const });
+}
+
+/** A field that must hold a value: missing or null fails the record as a value of another kind does. */
+export function required<T>(read: FieldReader<T | null>, expected: string): FieldReader<T> {
+  return (json, key) => {
+    const value = read(json, key);
+    if (value === null) throw new JsonTypeError(key, expected, null);
+    return value;
+  };
+}
+
 export function readFields<S extends Schema>(value: unknown, schema: S, what: string): Fields<S> {
   const json = asObject(value, what);
   const out: Record<string, unknown> = {};
@@ -21,7 +64,8 @@ export function readFields<S extends Schema>(value: unknown, schema: S, what: st
   return out as Fields<S>;
 }
 
-function toJsonValue(value: unknown): unknown {
+/** A value as JSON: records through their own `toJson`, lists element by element, the rest as they are. */
+export function toJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toJsonValue);
   if (value !== null && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
     return value.toJson();

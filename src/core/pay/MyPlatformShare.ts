@@ -1,28 +1,25 @@
-import { asObject, readInt, readList, readText } from '../json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../json/envelope';
+import { type JsonObject, readInt, readText } from '../json/readers';
+import { listOf, readFields, schemaRecord } from '../json/recordSchema';
+
+const PLATFORM = {
+  /** The binding's id; a video share sends it as the account's item code. */
+  id: readInt,
+  /** One of the short-video platform codes of `Global`. */
+  platform: readText,
+  nickName: readText,
+  avatar: readText,
+};
 
 /** One short-video platform account the member has bound. */
-export class Platfrom {
-  constructor(
-    /** The binding's id; a video share sends it as the account's item code. */
-    readonly id: number | null,
-    /** One of the short-video platform codes of `Global`. */
-    readonly platform: string | null,
-    readonly nickName: string | null,
-    readonly avatar: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Platfrom {
-    const map = asObject(json, 'Platfrom');
-    return new Platfrom(
-      readInt(map, 'id'),
-      readText(map, 'platform'),
-      readText(map, 'nickName'),
-      readText(map, 'avatar'),
-    );
+export class Platfrom extends schemaRecord(PLATFORM) {
+  constructor(id: number | null, platform: string | null, nickName: string | null, avatar: string | null) {
+    super({ id, platform, nickName, avatar });
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id, platform: this.platform, nickName: this.nickName, avatar: this.avatar };
+  static fromJson(json: unknown): Platfrom {
+    const { id, platform, nickName, avatar } = readFields(json, PLATFORM, 'Platfrom');
+    return new Platfrom(id, platform, nickName, avatar);
   }
 }
 
@@ -31,10 +28,14 @@ export class MyPlatformShare {
   constructor(readonly platfrom: Platfrom[] | null) {}
 
   static fromJson(envelope: unknown): MyPlatformShare {
-    return new MyPlatformShare(readList(asObject(envelope, 'MyPlatformShare'), 'data', Platfrom.fromJson));
+    const reply = readEnvelope(envelope, 'data', listOf(Platfrom.fromJson), 'null', {
+      head: NO_HEAD,
+      what: 'MyPlatformShare',
+    });
+    return new MyPlatformShare(reply.value);
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.platfrom === null ? null : this.platfrom.map((p) => p.toJson()) };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.platfrom);
   }
 }

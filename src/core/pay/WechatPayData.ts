@@ -1,38 +1,21 @@
-import { asObject, JsonTypeError, readObject, readText } from '../json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../json/envelope';
+import { type JsonObject, readText } from '../json/readers';
+import { readFields, recordOf, schemaRecord } from '../json/recordSchema';
+
+const PAY_PARAM = {
+  appid: readText,
+  partnerid: readText,
+  prepayid: readText,
+  noncestr: readText,
+  /** Decimal digits; WeChat is sent the integer. */
+  timestamp: readText,
+  paySign: readText,
+};
 
 /** The WeChat Pay parameters the back end prepared for one payment. */
-export class WechatPayParam {
-  constructor(
-    readonly appid: string | null,
-    readonly partnerid: string | null,
-    readonly prepayid: string | null,
-    readonly noncestr: string | null,
-    /** Decimal digits; WeChat is sent the integer. */
-    readonly timestamp: string | null,
-    readonly paySign: string | null,
-  ) {}
-
+export class WechatPayParam extends schemaRecord(PAY_PARAM) {
   static fromJson(json: unknown): WechatPayParam {
-    const map = asObject(json, 'WechatPayParam');
-    return new WechatPayParam(
-      readText(map, 'appid'),
-      readText(map, 'partnerid'),
-      readText(map, 'prepayid'),
-      readText(map, 'noncestr'),
-      readText(map, 'timestamp'),
-      readText(map, 'paySign'),
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      appid: this.appid,
-      partnerid: this.partnerid,
-      prepayid: this.prepayid,
-      noncestr: this.noncestr,
-      timestamp: this.timestamp,
-      paySign: this.paySign,
-    };
+    return new WechatPayParam(readFields(json, PAY_PARAM, 'WechatPayParam'));
   }
 }
 
@@ -42,12 +25,14 @@ export class WechatPayData {
 
   /** A reply without `data` cannot pay: the read fails. */
   static fromJson(envelope: unknown): WechatPayData {
-    const param = readObject(asObject(envelope, 'WechatPayData'), 'data', WechatPayParam.fromJson);
-    if (param === null) throw new JsonTypeError('data', 'object', null);
-    return new WechatPayData(param);
+    const reply = readEnvelope(envelope, 'data', recordOf(WechatPayParam.fromJson), 'refuse', {
+      head: NO_HEAD,
+      what: 'WechatPayData',
+    });
+    return new WechatPayData(reply.value);
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.wechatPayParam.toJson() };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.wechatPayParam);
   }
 }

@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readInt, readObject, readText } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readText } from '../../core/json/readers';
+import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The comfort readings of a merchant's premises, as the platform's detection equipment last took them.
 
@@ -33,15 +34,11 @@ export class MerchantExperienceModel {
   ) {}
 
   static fromJson(json: unknown): MerchantExperienceModel {
-    const envelope = asObject(json, 'reply');
-    return new MerchantExperienceModel(
-      readText(envelope, 'msg'),
-      readInt(envelope, 'code'),
-      readObject(envelope, 'data', Experience.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', recordOf(Experience.fromJson), 'null');
+    return new MerchantExperienceModel(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, data: this.data === null ? null : this.data.toJson() };
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data);
   }
 }

@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
-import { readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The comments members leave on a merchant: the comment page lists them page by page and the merchant
 // page previews the first page.
@@ -34,7 +35,9 @@ export class MerchantEvaluate {
   private constructor(private readonly list: MCEvaluate[] | null) {}
 
   static fromJson(json: unknown): MerchantEvaluate {
-    return new MerchantEvaluate(readList(asObject(json, 'reply'), 'data', MCEvaluate.fromJson));
+    return new MerchantEvaluate(
+      readEnvelope(json, 'data', listOf(MCEvaluate.fromJson), 'null', { head: NO_HEAD }).value,
+    );
   }
 
   get mCEvaluate(): MCEvaluate[] | null {
@@ -42,7 +45,7 @@ export class MerchantEvaluate {
   }
 
   toJson(): JsonObject {
-    return { data: this.list === null ? null : this.list.map((comment) => comment.toJson()) };
+    return writeEnvelope({}, 'data', this.list);
   }
 }
 

@@ -1,14 +1,6 @@
-import {
-  asObject,
-  elements,
-  type JsonObject,
-  readFlag,
-  readInt,
-  readList,
-  readObject,
-  readText,
-} from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { elements, type JsonObject, readFlag, readList, readText } from '../../core/json/readers';
+import { listOf, readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // One merchant as its own page shows it: the header card, its product pictures, its videos and its
 // introduction.
@@ -49,8 +41,8 @@ const MERCHANT_INDEX = {
   hot: readText,
   mainTag: readText,
   tages: (json: JsonObject, key: string): string[] => readList(json, key, elements.text) ?? [],
-  products: (json: JsonObject, key: string) => readList(json, key, Products.fromJson),
-  videos: (json: JsonObject, key: string) => readList(json, key, Videos.fromJson),
+  products: listOf(Products.fromJson),
+  videos: listOf(Videos.fromJson),
   businessHours: readText,
   memberSum: readText,
   memberBalance: readText,
@@ -104,15 +96,11 @@ export class MerchantIndexShowModel {
   ) {}
 
   static fromJson(json: unknown): MerchantIndexShowModel {
-    const envelope = asObject(json, 'reply');
-    return new MerchantIndexShowModel(
-      readText(envelope, 'msg'),
-      readInt(envelope, 'code'),
-      readObject(envelope, 'data', MerchantIndex.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', recordOf(MerchantIndex.fromJson), 'null');
+    return new MerchantIndexShowModel(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, data: this.data === null ? null : this.data.toJson() };
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data);
   }
 }

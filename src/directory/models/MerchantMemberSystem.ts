@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readDecimal, readInt, readList, readText } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readInt, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // A merchant's member-card types. The detail page lists them as offers, the member-card purchase takes
 // the chosen one as it was read, and the merchant's card-type management lists and edits them.
@@ -34,7 +35,9 @@ export class MerchantSystemMemberList {
   }
 
   static fromJson(json: unknown): MerchantSystemMemberList {
-    const list = readList(asObject(json, 'reply'), 'data', MerchantMemberSystem.fromJson);
+    const list = readEnvelope(json, 'data', listOf(MerchantMemberSystem.fromJson), 'null', {
+      head: NO_HEAD,
+    }).value;
     return new MerchantSystemMemberList(list === null ? null : Object.freeze(list));
   }
 
@@ -43,6 +46,6 @@ export class MerchantSystemMemberList {
   }
 
   toJson(): JsonObject {
-    return { data: this.list === null ? null : this.list.map((card) => card.toJson()) };
+    return writeEnvelope({}, 'data', this.list);
   }
 }

@@ -1,12 +1,6 @@
-import {
-  asObject,
-  type JsonObject,
-  readDecimal,
-  readFlag,
-  readList,
-  readText,
-} from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's delivery addresses as the back end keeps them. The order pages read the same list and
 // start from the default address, else from the first.
@@ -44,19 +38,15 @@ export class AddressListModel {
   ) {}
 
   static fromJson(json: unknown): AddressListModel {
-    const envelope = asObject(json, 'AddressListModel');
-    const list = readList(envelope, 'data', SysAddress.fromJson);
-    return new AddressListModel(
-      readText(envelope, 'msg'),
-      readDecimal(envelope, 'code'),
-      list ?? [],
-      list !== null,
-    );
+    const reply = readEnvelope(json, 'data', listOf(SysAddress.fromJson), 'empty', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'AddressListModel',
+    });
+    return new AddressListModel(reply.msg, reply.code, reply.value, reply.present);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { msg: this.msg, code: this.code };
-    if (this.hasData) out.data = this.sysAddress.map((address) => address.toJson());
-    return out;
+    const data = this.hasData ? this.sysAddress : null;
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', data, 'omit');
   }
 }

@@ -1,34 +1,19 @@
-import { asObject, JsonTypeError, readText } from '../../core/json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readText } from '../../core/json/readers';
+import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+
+const COUNTERS = {
+  heat: readText,
+  ranking: readText,
+  push: readText,
+  platform: readText,
+  updateTime: readText,
+};
 
 /** The member's activity counters, as texts the back end computes; the page shows them as sent. */
-export class HYActivity {
-  constructor(
-    readonly heat: string | null,
-    readonly ranking: string | null,
-    readonly push: string | null,
-    readonly platform: string | null,
-    readonly updateTime: string | null,
-  ) {}
-
+export class HYActivity extends schemaRecord(COUNTERS) {
   static fromJson(json: unknown): HYActivity {
-    const map = asObject(json, 'HYActivity');
-    return new HYActivity(
-      readText(map, 'heat'),
-      readText(map, 'ranking'),
-      readText(map, 'push'),
-      readText(map, 'platform'),
-      readText(map, 'updateTime'),
-    );
-  }
-
-  toJson() {
-    return {
-      heat: this.heat,
-      ranking: this.ranking,
-      push: this.push,
-      platform: this.platform,
-      updateTime: this.updateTime,
-    };
+    return new HYActivity(readFields(json, COUNTERS, 'HYActivity'));
   }
 }
 
@@ -37,13 +22,14 @@ export class MemberActivity {
   constructor(readonly data: HYActivity) {}
 
   static fromJson(json: unknown): MemberActivity {
-    const envelope = asObject(json, 'MemberActivity');
-    const data = envelope.data;
-    if (data === undefined || data === null) throw new JsonTypeError('data', 'object', data ?? null);
-    return new MemberActivity(HYActivity.fromJson(data));
+    const reply = readEnvelope(json, 'data', recordOf(HYActivity.fromJson), 'refuse', {
+      head: NO_HEAD,
+      what: 'MemberActivity',
+    });
+    return new MemberActivity(reply.value);
   }
 
-  toJson() {
-    return { data: this.data.toJson() };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.data);
   }
 }

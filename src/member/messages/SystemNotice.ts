@@ -1,68 +1,47 @@
-import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
+import { readEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import {
+  listOf,
+  readAny,
+  readFields,
+  type Schema,
+  schemaRecord,
+  toJsonValue,
+} from '../../core/json/recordSchema';
 
-const any = (json: JsonObject, key: string): unknown => json[key] ?? null;
+const NOTICE = {
+  searchValue: readAny,
+  createBy: readText,
+  createTime: readText,
+  updateBy: readAny,
+  updateTime: readAny,
+  remark: readText,
+  params: readAny,
+  noticeId: readInt,
+  noticeTitle: readText,
+  noticeType: readText,
+  noticeContent: readText,
+  status: readText,
+} satisfies Schema;
 
 /** One platform notice or announcement. */
-export class SystemNotice {
-  constructor(
-    readonly searchValue: unknown,
-    readonly createBy: string | null,
-    readonly createTime: string | null,
-    readonly updateBy: unknown,
-    readonly updateTime: unknown,
-    readonly remark: string | null,
-    readonly params: unknown,
-    readonly noticeId: number | null,
-    readonly noticeTitle: string | null,
-    readonly noticeType: string | null,
-    readonly noticeContent: string | null,
-    readonly status: string | null,
-  ) {}
-
+export class SystemNotice extends schemaRecord(NOTICE) {
   static fromJson(json: unknown): SystemNotice {
-    const map = asObject(json, 'SystemNotice');
-    return new SystemNotice(
-      any(map, 'searchValue'),
-      readText(map, 'createBy'),
-      readText(map, 'createTime'),
-      any(map, 'updateBy'),
-      any(map, 'updateTime'),
-      readText(map, 'remark'),
-      any(map, 'params'),
-      readInt(map, 'noticeId'),
-      readText(map, 'noticeTitle'),
-      readText(map, 'noticeType'),
-      readText(map, 'noticeContent'),
-      readText(map, 'status'),
-    );
+    return new SystemNotice(readFields(json, NOTICE, 'SystemNotice'));
   }
 
   /** A type ending in "1" is a notice (通知); every other type is an announcement (公告). */
   get isNotice(): boolean {
     return isNoticeType(this.noticeType);
   }
-
-  toJson() {
-    return {
-      searchValue: this.searchValue,
-      createBy: this.createBy,
-      createTime: this.createTime,
-      updateBy: this.updateBy,
-      updateTime: this.updateTime,
-      remark: this.remark,
-      params: this.params,
-      noticeId: this.noticeId,
-      noticeTitle: this.noticeTitle,
-      noticeType: this.noticeType,
-      noticeContent: this.noticeContent,
-      status: this.status,
-    };
-  }
 }
 
 export function isNoticeType(noticeType: string | null): boolean {
   return (noticeType ?? '').endsWith('1');
 }
+
+/** The keys of the notice-list reply beside its `rows`. */
+const NOTICES_HEAD = { total: readInt, code: readInt, msg: readText } satisfies Schema;
 
 /** The notice-list reply; its keys sit at the top level of the reply, beside `code` and `msg`. */
 export class SystemNoticesData {
@@ -74,21 +53,15 @@ export class SystemNoticesData {
   ) {}
 
   static fromJson(json: unknown): SystemNoticesData {
-    const map = asObject(json, 'SystemNoticesData');
-    return new SystemNoticesData(
-      readInt(map, 'total'),
-      readList(map, 'rows', SystemNotice.fromJson),
-      readInt(map, 'code'),
-      readText(map, 'msg'),
-    );
+    const reply = readEnvelope(json, 'rows', listOf(SystemNotice.fromJson), 'null', {
+      head: NOTICES_HEAD,
+      what: 'SystemNoticesData',
+    });
+    return new SystemNoticesData(reply.total, reply.value, reply.code, reply.msg);
   }
 
-  toJson() {
-    return {
-      total: this.total,
-      rows: this.rows?.map((row) => row.toJson()) ?? null,
-      code: this.code,
-      msg: this.msg,
-    };
+  /** Written back in the order total, rows, code, msg. */
+  toJson(): JsonObject {
+    return { total: this.total, rows: toJsonValue(this.rows), code: this.code, msg: this.msg };
   }
 }

@@ -1,37 +1,20 @@
-import { asObject, readDecimal, readList, readText } from '../../core/json/readers';
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+
+const RANKING = {
+  rankingVo: readText,
+  nickName: readText,
+  area: readText,
+  level: readText,
+  activity: readText,
+  phone: readText,
+};
 
 /** One ranked member; the back end may leave any field out. */
-export class Ranking {
-  constructor(
-    readonly rankingVo: string | null,
-    readonly nickName: string | null,
-    readonly area: string | null,
-    readonly level: string | null,
-    readonly activity: string | null,
-    readonly phone: string | null,
-  ) {}
-
+export class Ranking extends schemaRecord(RANKING) {
   static fromJson(json: unknown): Ranking {
-    const map = asObject(json, 'Ranking');
-    return new Ranking(
-      readText(map, 'rankingVo'),
-      readText(map, 'nickName'),
-      readText(map, 'area'),
-      readText(map, 'level'),
-      readText(map, 'activity'),
-      readText(map, 'phone'),
-    );
-  }
-
-  toJson() {
-    return {
-      rankingVo: this.rankingVo,
-      nickName: this.nickName,
-      area: this.area,
-      level: this.level,
-      activity: this.activity,
-      phone: this.phone,
-    };
+    return new Ranking(readFields(json, RANKING, 'Ranking'));
   }
 }
 
@@ -44,20 +27,15 @@ export class ActivityRankingModel {
   ) {}
 
   static fromJson(json: unknown): ActivityRankingModel {
-    const map = asObject(json, 'ActivityRankingModel');
-    return new ActivityRankingModel(
-      readText(map, 'msg'),
-      readDecimal(map, 'code'),
-      readList(map, 'data', Ranking.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', listOf(Ranking.fromJson), 'null', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'ActivityRankingModel',
+    });
+    return new ActivityRankingModel(reply.msg, reply.code, reply.value);
   }
 
-  toJson() {
-    return {
-      msg: this.msg,
-      code: this.code,
-      ...(this.data === null ? {} : { data: this.data.map((row) => row.toJson()) }),
-    };
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
   }
 }
 

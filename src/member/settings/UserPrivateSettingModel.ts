@@ -1,12 +1,6 @@
-import {
-  asObject,
-  type JsonObject,
-  readDecimal,
-  readFlag,
-  readList,
-  readText,
-} from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's privacy switches as the back end defines them: the personal settings page lists them
 // and sends a switch's `id` back as `setId` when it changes. Every field may be absent.
@@ -38,17 +32,14 @@ export class UserPrivateSettingModel {
   ) {}
 
   static fromJson(json: unknown): UserPrivateSettingModel {
-    const envelope = asObject(json, 'UserPrivateSettingModel');
-    return new UserPrivateSettingModel(
-      readText(envelope, 'msg'),
-      readDecimal(envelope, 'code'),
-      readList(envelope, 'data', UserPrivateSetting.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', listOf(UserPrivateSetting.fromJson), 'null', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'UserPrivateSettingModel',
+    });
+    return new UserPrivateSettingModel(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { msg: this.msg, code: this.code };
-    if (this.data !== null) out.data = this.data.map((setting) => setting.toJson());
-    return out;
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
   }
 }

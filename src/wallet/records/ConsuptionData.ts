@@ -1,30 +1,26 @@
 import { Global } from '../../core/api/Global';
+import { writeEnvelope } from '../../core/json/envelope';
 import type { JsonObject } from '../../core/json/readers';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 import { recordsOf, textOf } from './recordReaders';
 
+const ITEM = {
+  a1: textOf,
+  a2: textOf,
+  a3: textOf,
+  a4: textOf,
+  a5: textOf,
+  a6: textOf,
+  a7: textOf,
+  a8: textOf,
+  a9: textOf,
+  a10: textOf,
+};
+
 /** One consumption record; every field is text, shown as the back end sends it. */
-export class ConsuptionsItems {
-  a1: string | null = null;
-  a2: string | null = null;
-  a3: string | null = null;
-  a4: string | null = null;
-  a5: string | null = null;
-  a6: string | null = null;
-  a7: string | null = null;
-  a8: string | null = null;
-  a9: string | null = null;
-  a10: string | null = null;
-
-  static readonly keys = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10'] as const;
-
-  static fromJson(json: JsonObject): ConsuptionsItems {
-    const item = new ConsuptionsItems();
-    for (const key of ConsuptionsItems.keys) item[key] = textOf(json, key);
-    return item;
-  }
-
-  toJson(): Record<string, string | null> {
-    return Object.fromEntries(ConsuptionsItems.keys.map((key) => [key, this[key]]));
+export class ConsuptionsItems extends schemaRecord(ITEM) {
+  static fromJson(json: unknown): ConsuptionsItems {
+    return new ConsuptionsItems(readFields(json, ITEM, 'ConsuptionsItems'));
   }
 
   /** A status code ending in "0" means paid. */
@@ -41,15 +37,13 @@ export class ConsuptionsItems {
 }
 
 export class ConsuptionData {
-  consuptionsItems: ConsuptionsItems[] = [];
+  constructor(readonly consuptionsItems: ConsuptionsItems[]) {}
 
   static fromJson(envelope: unknown): ConsuptionData {
-    const data = new ConsuptionData();
-    data.consuptionsItems = recordsOf(envelope, ConsuptionsItems.fromJson);
-    return data;
+    return new ConsuptionData(recordsOf(envelope, ConsuptionsItems.fromJson));
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.consuptionsItems.map((item) => item.toJson()) };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.consuptionsItems);
   }
 }

@@ -1,41 +1,35 @@
+import { writeEnvelope } from '../../core/json/envelope';
 import type { JsonObject } from '../../core/json/readers';
+import { readFields, schemaRecord } from '../../core/json/recordSchema';
 import { recordsOf, textOf } from './recordReaders';
 
+const ITEM = {
+  v1: textOf,
+  v2: textOf,
+  v3: textOf,
+  v4: textOf,
+  v5: textOf,
+  v6: textOf,
+  v7: textOf,
+  v8: textOf,
+  v9: textOf,
+};
+
 /** One income record; every field is text, shown as the back end sends it. */
-export class MyIncome {
-  v1: string | null = null;
-  v2: string | null = null;
-  v3: string | null = null;
-  v4: string | null = null;
-  v5: string | null = null;
-  v6: string | null = null;
-  v7: string | null = null;
-  v8: string | null = null;
-  v9: string | null = null;
-
-  static readonly keys = ['v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8', 'v9'] as const;
-
-  static fromJson(json: JsonObject): MyIncome {
-    const item = new MyIncome();
-    for (const key of MyIncome.keys) item[key] = textOf(json, key);
-    return item;
-  }
-
-  toJson(): Record<string, string | null> {
-    return Object.fromEntries(MyIncome.keys.map((key) => [key, this[key]]));
+export class MyIncome extends schemaRecord(ITEM) {
+  static fromJson(json: unknown): MyIncome {
+    return new MyIncome(readFields(json, ITEM, 'MyIncome'));
   }
 }
 
 export class MyIncomeData {
-  myIncome: MyIncome[] = [];
+  constructor(readonly myIncome: MyIncome[]) {}
 
   static fromJson(envelope: unknown): MyIncomeData {
-    const data = new MyIncomeData();
-    data.myIncome = recordsOf(envelope, MyIncome.fromJson);
-    return data;
+    return new MyIncomeData(recordsOf(envelope, MyIncome.fromJson));
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.myIncome.map((item) => item.toJson()) };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.myIncome);
   }
 }

@@ -1,44 +1,25 @@
-import { asObject, JsonTypeError, readText } from '../../core/json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readText } from '../../core/json/readers';
+import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+
+const PAY_PARAM = {
+  /** The amount before discounts. */
+  payPrice: readText,
+  shareProportion: readText,
+  paltformProportion: readText,
+  /** The amount to pay; sent as `payPrice`. */
+  endPayPrice: readText,
+  /** The key of the priced order; sent as `id`. */
+  payKey: readText,
+  merchantName: readText,
+  /** The merchant in the pay request; sent as `merchantId`. */
+  uuid: readText,
+};
 
 /** One priced merchant payment: every field is a text, as the back end prices it. */
-export class PayParam {
-  constructor(
-    /** The amount before discounts. */
-    readonly payPrice: string | null,
-    readonly shareProportion: string | null,
-    readonly paltformProportion: string | null,
-    /** The amount to pay; sent as `payPrice`. */
-    readonly endPayPrice: string | null,
-    /** The key of the priced order; sent as `id`. */
-    readonly payKey: string | null,
-    readonly merchantName: string | null,
-    /** The merchant in the pay request; sent as `merchantId`. */
-    readonly uuid: string | null,
-  ) {}
-
+export class PayParam extends schemaRecord(PAY_PARAM) {
   static fromJson(json: unknown): PayParam {
-    const map = asObject(json, 'PayParam');
-    return new PayParam(
-      readText(map, 'payPrice'),
-      readText(map, 'shareProportion'),
-      readText(map, 'paltformProportion'),
-      readText(map, 'endPayPrice'),
-      readText(map, 'payKey'),
-      readText(map, 'merchantName'),
-      readText(map, 'uuid'),
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      payPrice: this.payPrice,
-      shareProportion: this.shareProportion,
-      paltformProportion: this.paltformProportion,
-      endPayPrice: this.endPayPrice,
-      payKey: this.payKey,
-      merchantName: this.merchantName,
-      uuid: this.uuid,
-    };
+    return new PayParam(readFields(json, PAY_PARAM, 'PayParam'));
   }
 }
 
@@ -48,12 +29,14 @@ export class MrvPayData {
 
   /** A reply without `data` cannot be paid: the read fails. */
   static fromJson(envelope: unknown): MrvPayData {
-    const data = asObject(envelope, 'MrvPayData').data;
-    if (data === undefined || data === null) throw new JsonTypeError('data', 'object', null);
-    return new MrvPayData(PayParam.fromJson(data));
+    const reply = readEnvelope(envelope, 'data', recordOf(PayParam.fromJson), 'refuse', {
+      head: NO_HEAD,
+      what: 'MrvPayData',
+    });
+    return new MrvPayData(reply.value);
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.payParam.toJson() };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.payParam);
   }
 }

@@ -1,13 +1,7 @@
 import { config } from '../../config';
-import {
-  asObject,
-  type JsonObject,
-  readDecimal,
-  readFlag,
-  readList,
-  readText,
-} from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's badges, as the badges page lists them and the centre tab shows their icons.
 
@@ -39,17 +33,16 @@ export class HonoursModel {
   ) {}
 
   static fromJson(json: unknown): HonoursModel {
-    const reply = asObject(json, 'HonoursModel');
-    return new HonoursModel(
-      readText(reply, 'msg'),
-      readDecimal(reply, 'code'),
-      readList(reply, 'data', Honour.fromJson) ?? [],
-    );
+    const reply = readEnvelope(json, 'data', listOf(Honour.fromJson), 'empty', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'HonoursModel',
+    });
+    return new HonoursModel(reply.msg, reply.code, reply.value);
   }
 
   /** Written back with the list under "honour". */
   toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, honour: this.honour.map((h) => h.toJson()) };
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'honour', this.honour);
   }
 }
 

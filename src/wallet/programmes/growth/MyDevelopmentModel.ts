@@ -1,19 +1,13 @@
-import { asObject, readInt, readList, readText } from '../../../core/json/readers';
+import { readEnvelope, writeEnvelope } from '../../../core/json/envelope';
+import { type JsonObject, readText } from '../../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../../core/json/recordSchema';
+
+const ENTRY = { time: readText, actions: readText };
 
 /** One growth entry: what the member did and when, as the back end words them. */
-export class MyDev {
-  constructor(
-    readonly time: string | null = null,
-    readonly actions: string | null = null,
-  ) {}
-
+export class MyDev extends schemaRecord(ENTRY) {
   static fromJson(json: unknown): MyDev {
-    const record = asObject(json, 'MyDev');
-    return new MyDev(readText(record, 'time'), readText(record, 'actions'));
-  }
-
-  toJson() {
-    return { time: this.time, actions: this.actions };
+    return new MyDev(readFields(json, ENTRY, 'MyDev'));
   }
 }
 
@@ -26,18 +20,12 @@ export class MyDevelopmentModel {
   ) {}
 
   static fromJson(json: unknown): MyDevelopmentModel {
-    const record = asObject(json, 'MyDevelopmentModel');
-    return new MyDevelopmentModel(
-      readText(record, 'msg'),
-      readInt(record, 'code'),
-      readList(record, 'data', MyDev.fromJson),
-    );
+    const reply = readEnvelope(json, 'data', listOf(MyDev.fromJson), 'null', { what: 'MyDevelopmentModel' });
+    return new MyDevelopmentModel(reply.msg, reply.code, reply.value);
   }
 
-  toJson() {
-    const json: Record<string, unknown> = { msg: this.msg, code: this.code };
-    if (this.data !== null) json.data = this.data.map((entry) => entry.toJson());
-    return json;
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
   }
 }
 

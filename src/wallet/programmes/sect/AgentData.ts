@@ -1,54 +1,36 @@
-import { asObject, readObject, readText } from '../../../core/json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../../core/json/envelope';
+import { type JsonObject, readText } from '../../../core/json/readers';
+import { readAny, readFields, recordOf, schemaRecord } from '../../../core/json/recordSchema';
 
-const TEXT_KEYS = [
-  'agentLevel',
-  'orgName',
-  'orgUrl',
-  'orgAdminUserNickname',
-  'orgAdminUserPhone',
-  'merchantSum',
-  'orgBeginTime',
-  'orgEndTime',
-  'agentPrice',
-  'cityCode',
-  'xiakeSum',
-  'certificateNo',
-] as const;
+/** A value taken as sent and held as text, whatever its JSON type; null when missing. */
+function readAsText(json: JsonObject, key: string): string | null {
+  const value = readAny(json, key);
+  return value === null ? null : String(value);
+}
 
-type TextKey = (typeof TEXT_KEYS)[number];
+// Every key but the signature must be a JSON text: a number there fails the record. The signature is
+// written back last.
+const SECT = {
+  agentLevel: readText,
+  orgName: readText,
+  orgUrl: readText,
+  orgAdminUserNickname: readText,
+  orgAdminUserPhone: readText,
+  merchantSum: readText,
+  orgBeginTime: readText,
+  orgEndTime: readText,
+  agentPrice: readText,
+  cityCode: readText,
+  xiakeSum: readText,
+  certificateNo: readText,
+  /** The administrator's signature as a data URI. */
+  orgAdminUserSign: readAsText,
+};
 
 /** The agent's sect, as the agent wallet sends it. */
-export class AgentData {
-  agentLevel: string | null = null;
-  orgName: string | null = null;
-  orgUrl: string | null = null;
-  orgAdminUserNickname: string | null = null;
-  orgAdminUserPhone: string | null = null;
-  /** The administrator's signature as a data URI; taken as sent, whatever its JSON type. */
-  orgAdminUserSign: string | null = null;
-  merchantSum: string | null = null;
-  orgBeginTime: string | null = null;
-  orgEndTime: string | null = null;
-  agentPrice: string | null = null;
-  cityCode: string | null = null;
-  xiakeSum: string | null = null;
-  certificateNo: string | null = null;
-
-  /** Every key but the signature must be a JSON text: a number there fails the record. */
+export class AgentData extends schemaRecord(SECT) {
   static fromJson(json: unknown): AgentData {
-    const record = asObject(json, 'AgentData');
-    const data = new AgentData();
-    for (const key of TEXT_KEYS) data[key as TextKey] = readText(record, key);
-    const sign = record.orgAdminUserSign;
-    data.orgAdminUserSign = sign === undefined || sign === null ? null : String(sign);
-    return data;
-  }
-
-  toJson(): Record<string, string | null> {
-    const json: Record<string, string | null> = {};
-    for (const key of TEXT_KEYS) json[key] = this[key as TextKey];
-    json.orgAdminUserSign = this.orgAdminUserSign;
-    return json;
+    return new AgentData(readFields(json, SECT, 'AgentData'));
   }
 }
 
@@ -57,11 +39,15 @@ export class AgentDatas {
   constructor(readonly agentData: AgentData | null = null) {}
 
   static fromJson(json: unknown): AgentDatas {
-    return new AgentDatas(readObject(asObject(json, 'AgentDatas'), 'data', AgentData.fromJson));
+    const reply = readEnvelope(json, 'data', recordOf(AgentData.fromJson), 'null', {
+      head: NO_HEAD,
+      what: 'AgentDatas',
+    });
+    return new AgentDatas(reply.value);
   }
 
-  toJson() {
-    return { data: this.agentData?.toJson() ?? null };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.agentData);
   }
 }
 

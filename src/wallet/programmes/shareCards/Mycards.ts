@@ -1,58 +1,27 @@
-import { asObject, readFlag, readList, readText } from '../../../core/json/readers';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../../core/json/envelope';
+import { type JsonObject, readFlag, readText } from '../../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../../core/json/recordSchema';
+
+const CARD = {
+  merchantId: readText,
+  merchantName: readText,
+  merchantStatus: readText,
+  merchantAddress: readText,
+  merchantLogo: readText,
+  merchantComprehensiveScore: readText,
+  productName: readText,
+  carId: readText,
+  remainingAmount: readText,
+  payDiscount: readText,
+  payTime: readText,
+  updayeTime: readText,
+  share: readFlag,
+};
 
 /** One merchant member card the member bought. Amounts and times arrive as texts and show as sent. */
-export class Mycards {
-  constructor(
-    readonly merchantId: string | null,
-    readonly merchantName: string | null,
-    readonly merchantStatus: string | null,
-    readonly merchantAddress: string | null,
-    readonly merchantLogo: string | null,
-    readonly merchantComprehensiveScore: string | null,
-    readonly productName: string | null,
-    readonly carId: string | null,
-    readonly remainingAmount: string | null,
-    readonly payDiscount: string | null,
-    readonly payTime: string | null,
-    readonly updayeTime: string | null,
-    readonly share: boolean | null,
-  ) {}
-
+export class Mycards extends schemaRecord(CARD) {
   static fromJson(value: unknown): Mycards {
-    const json = asObject(value, 'Mycards');
-    return new Mycards(
-      readText(json, 'merchantId'),
-      readText(json, 'merchantName'),
-      readText(json, 'merchantStatus'),
-      readText(json, 'merchantAddress'),
-      readText(json, 'merchantLogo'),
-      readText(json, 'merchantComprehensiveScore'),
-      readText(json, 'productName'),
-      readText(json, 'carId'),
-      readText(json, 'remainingAmount'),
-      readText(json, 'payDiscount'),
-      readText(json, 'payTime'),
-      readText(json, 'updayeTime'),
-      readFlag(json, 'share'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      merchantId: this.merchantId,
-      merchantName: this.merchantName,
-      merchantStatus: this.merchantStatus,
-      merchantAddress: this.merchantAddress,
-      merchantLogo: this.merchantLogo,
-      merchantComprehensiveScore: this.merchantComprehensiveScore,
-      productName: this.productName,
-      carId: this.carId,
-      remainingAmount: this.remainingAmount,
-      payDiscount: this.payDiscount,
-      payTime: this.payTime,
-      updayeTime: this.updayeTime,
-      share: this.share,
-    };
+    return new Mycards(readFields(value, CARD, 'Mycards'));
   }
 }
 
@@ -61,11 +30,13 @@ export class MerchantMemberList {
   constructor(readonly mycards: Mycards[] | null) {}
 
   static fromJson(value: unknown): MerchantMemberList {
-    return new MerchantMemberList(readList(asObject(value, 'reply'), 'data', Mycards.fromJson));
+    return new MerchantMemberList(
+      readEnvelope(value, 'data', listOf(Mycards.fromJson), 'null', { head: NO_HEAD }).value,
+    );
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.mycards?.map((card) => card.toJson()) ?? null };
+  toJson(): JsonObject {
+    return writeEnvelope({}, 'data', this.mycards);
   }
 }
 

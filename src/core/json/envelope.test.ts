@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HEAD_DECIMAL_CODE, NO_HEAD, type NoData, readEnvelope, writeEnvelope } from './envelope';
+import { JsonTypeError, readInt, readText } from './readers';
+import { listOf, readFields, recordOf, required, schemaRecord } from './recordSchema';
+
+const POINT = { x: readInt, label: readText };
+
+class Point extends schemaRecord(POINT) {
+  static fromJson(json: unknown): Point {
+    return new Point(readFields(json, POINT, 'Point'));
+  }
+}
+
+const points = listOf(Point.fromJson);
+const point = recordOf(Point.fromJson);
+const read = (reply: unknown, contents: typeof points | typeof point, noData: NoData) =>
+  // The overloads tie a rule to its kind of contents; the table mixes them.
+  readEnvelope(reply, 'data', contents as typeof points, noData as 'null');
+
+describe('readEnvelope', () => {
+  it.each([
+    ['a record', point, 'null', { x: 1, label: 'a' }, { x: 1, label: 'a' }],
+    ['a record that must be there', point, 'refuse', { x: 2 }, { x: 2, label: null }],
+    [
+      'a list',
+      points,
+      'empty',
+      [{ x: 1 }, { x: 2, label: 'b' }],
+      [
+        { x: 1, label: null },
+        { x: 2, label: 'b' },
+      ],
+    ],
+  ] as const)('reads %s with msg and code', (_case, contents, noData, data, written) => {
+    const reply = read({ msg: '操作成功', code: 200, data }, contents, noData);
+    expect(reply).toMatchObject({ msg: '操作成功', code: 200, present: true });
+    expect(writeEnvelope({}, 'data', reply.value)).toEqual({ data: written });
+    expect([reply.value].flat()[0]).toBeInstanceOf(Point);
+  });
+
+  it.each([
+    ['missing', { code: 200 }],
+    ['null', { code: 200, data: null }],
+  ])('by its rule, a reply whose data is %s', (_case, reply) => {
+    expect(read(reply, points, 'null')).toEqual({ msg: null, code: 200, value: null, present: false });
+    expect(read(reply, points, 'empty')).toEqual({ msg: null, code: 200, value: [], present: false });
+    expect(() => read(reply, point, 'refuse')).toThrow(new JsonTypeError('data', 'object', null));
+    expect(() => read(reply, points, 'refuse')).toThrow(new JsonTypeError('data', 'list', null));
+  });
+
+  it.each([
+    ['a number where a list is wanted', points, 5, 'list'],
+    ['a text where a list is wanted', points, '[]', 'list'],
+    ['a record where a list is wanted', points, { x: 1 }, 'list'],
+    ['a list where a record is wanted', point, [{ x: 1 }], 'object'],
+  ] as const)('refuses %s under every rule', (_case, contents, data, kind) => {
+    for (const noData of ['null', 'empty', 'refuse'] as const)
+      expect(() => read({ code: 200, data }, contents, noData)).toThrow(
+        new JsonTypeError('data', kind, data),
+      );
+  });
+
+  it.each([
+    ['an element of the wrong kind', [{ x: 1 }, { x: '2' }]],
+    ['an element that is no record', [{ x: 1 }, 'x']],
+  ])('refuses a list with %s', (_case, data) => {
+    expect(() => read({ data }, points, 'empty')).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['a reply that is not an object', ['data']],
+    ['a code that is text', { code: '200', data: [] }],
+    ['a fractional code', { code: 200.5, data: [] }],
+    ['a message that is a number', { msg: 1, data: [] }],
+  ])('refuses %s', (_case, reply) => {
+    expect(() => read(reply, points, 'null')).toThrow(JsonTypeError);
+  });
+
+  it('reads the head it is given: a decimal code, keys of its own, or none', () => {
+    const reply = { msg: 1, code: 200.5, total: 3, data: [] };
+    expect(
+      readEnvelope({ ...reply, msg: 'm' }, 'data', points, 'null', { head: HEAD_DECIMAL_CODE }).code,
+    ).toBe(200.5);
+    expect(readEnvelope(reply, 'data', points, 'null', { head: { total: readInt } })).toEqual({
+      total: 3,
+      value: [],
+      present: true,
+    });
+    expect(readEnvelope(reply, 'data', points, 'null', { head: NO_HEAD })).toEqual({
+      value: [],
+      present: true,
+    });
+  });
+
+  it('names the reply in the error of a reply that is not an object', () => {
+    expect(() => readEnvelope(3, 'data', points, 'null', { what: 'AddressListModel' })).toThrow(
+      new JsonTypeError('AddressListModel', 'object', 3),
+    );
+  });
+
+  it('reads the value under another key', () => {
+    const reply = readEnvelope({ data: 5, rows: [{ x: 1 }] }, 'rows', points, 'null', { head: NO_HEAD });
+    expect(reply.value?.map((p) => p.x)).toEqual([1]);
+  });
+});
+
+describe('listOf with a skip', () => {
+  it('leaves out the elements that do not read and hands each to the skip, in order', () => {
+    const skip = vi.fn();
+    const list = listOf(Point.fromJson, skip);
+    const reply = readEnvelope({ data: [{ x: 1 }, { x: 'b' }, null, { x: 4 }] }, 'data', list, 'null');
+    expect(reply.value?.map((p) => p.x)).toEqual([1, 4]);
+    expect(skip.mock.calls.map(([failure, element]) => [failure instanceof JsonTypeError, element])).toEqual([
+      [true, { x: 'b' }],
+      [true, null],
+    ]);
+  });
+
+  it('still refuses a value that is not a list, and gives null without one', () => {
+    const list = listOf(Point.fromJson, () => {});
+    expect(() => readEnvelope({ data: 5 }, 'data', list, 'null')).toThrow(
+      new JsonTypeError('data', 'list', 5),
+    );
+    expect(readEnvelope({}, 'data', list, 'null').value).toBeNull();
+  });
+});
+
+describe('required', () => {
+  const MUST = { id: required(readInt, 'integer'), at: required(point, 'object') };
+
+  it.each([
+    ['missing', { at: { x: 1 } }, 'id', 'integer'],
+    ['null', { id: 1, at: null }, 'at', 'object'],
+  ])('refuses a field that is %s', (_case, json, key, expected) => {
+    expect(() => readFields(json, MUST, 'R')).toThrow(new JsonTypeError(key, expected, null));
+  });
+
+  it('keeps the wrong-kind error of the reader it wraps', () => {
+    expect(() => readFields({ id: 1, at: 'x' }, MUST, 'R')).toThrow(new JsonTypeError('at', 'object', 'x'));
+  });
+});
+
+describe('writeEnvelope', () => {
+  const list = [new Point({ x: 1, label: null })];
+
+  it.each([
+    [
+      'a list, records through their toJson',
+      list,
+      'null',
+      { msg: 'm', code: 200, data: [{ x: 1, label: null }] },
+    ],
+    ['a missing value written as null', null, 'null', { msg: 'm', code: 200, data: null }],
+    ['a missing value left out', null, 'omit', { msg: 'm', code: 200 }],
+  ] as const)('writes %s after the head', (_case, value, absent, written) => {
+    const json = writeEnvelope({ msg: 'm', code: 200 }, 'data', value, absent);
+    expect(json).toEqual(written);
+    expect(Object.keys(json)).toEqual(Object.keys(written));
+  });
+});

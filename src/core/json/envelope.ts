@@ -1,0 +1,83 @@
+import { asObject, type JsonObject, JsonTypeError, readDecimal, readInt, readText } from './readers';
+import { type Fields, type NestedReader, readFields, type Schema, toJsonValue } from './recordSchema';
+
+// The back end's replies carry their record or list under one key (usually "data") beside `msg` and
+// `code`. Every reply class reads through `readEnvelope` and writes back through `writeEnvelope`; what a
+// reply without its value means is the reply's own rule.
+
+/** The envelope's own keys as most replies read them. */
+export const HEAD = { msg: readText, code: readInt } satisfies Schema;
+/** The same, for the replies that take any JSON number as their code. */
+export const HEAD_DECIMAL_CODE = { msg: readText, code: readDecimal } satisfies Schema;
+/** For the replies that read neither `msg` nor `code`. */
+export const NO_HEAD = {} satisfies Schema;
+
+/**
+ * What a reply whose key is missing or null holds: `null`, an empty list (`empty`), or nothing at all
+ * (`refuse`: the read fails with the JsonTypeError of a value of the wrong kind).
+ */
+export type NoData = 'null' | 'empty' | 'refuse';
+
+export interface EnvelopeOptions<H extends Schema> {
+  /** The envelope's own keys, read before the value; `HEAD` unless told. */
+  head?: H;
+  /** The reply's name in the error of a reply that is not an object. */
+  what?: string;
+}
+
+/** The envelope's head fields, the value under the key, and whether the key held one. */
+export type Envelope<H extends Schema, V> = Fields<H> & {
+  readonly value: V;
+  /** False when the key was missing or null, whatever the rule made of it. */
+  readonly present: boolean;
+};
+
+export function readEnvelope<T, H extends Schema = typeof HEAD>(
+  reply: unknown,
+  key: string,
+  contents: NestedReader<T>,
+  noData: 'null',
+  options?: EnvelopeOptions<H>,
+): Envelope<H, T | null>;
+export function readEnvelope<T, H extends Schema = typeof HEAD>(
+  reply: unknown,
+  key: string,
+  contents: NestedReader<T[]>,
+  noData: 'empty',
+  options?: EnvelopeOptions<H>,
+): Envelope<H, T[]>;
+export function readEnvelope<T, H extends Schema = typeof HEAD>(
+  reply: unknown,
+  key: string,
+  contents: NestedReader<T>,
+  noData: 'refuse',
+  options?: EnvelopeOptions<H>,
+): Envelope<H, T>;
+export function readEnvelope(
+  reply: unknown,
+  key: string,
+  contents: NestedReader<unknown>,
+  noData: NoData,
+  { head = HEAD, what = 'reply' }: EnvelopeOptions<Schema> = {},
+): Envelope<Schema, unknown> {
+  const json = asObject(reply, what);
+  const fields = readFields(json, head, what);
+  const value = contents(json, key);
+  if (value !== null) return { ...fields, value, present: true };
+  if (noData === 'refuse') throw new JsonTypeError(key, contents.kind, null);
+  return { ...fields, value: noData === 'empty' ? [] : null, present: false };
+}
+
+/**
+ * A reply written back: the head's keys, then the value under `key` (records through their own
+ * `toJson`). A null value is written as null, or left out with `absent: 'omit'`.
+ */
+export function writeEnvelope(
+  head: JsonObject,
+  key: string,
+  value: unknown,
+  absent: 'null' | 'omit' = 'null',
+): JsonObject {
+  if (value === null && absent === 'omit') return { ...head };
+  return { ...head, [key]: toJsonValue(value) };
+}
