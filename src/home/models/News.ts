@@ -1,5 +1,6 @@
-import { asObject, readInt, readList, readText } from '../../core/json/readers';
-import { readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { asObject, readInt, readText } from '../../core/json/readers';
+import { listOf, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import { log } from '../../core/log/logger';
 
 const NEWS = {
@@ -51,20 +52,16 @@ export class NewsDataBody {
    */
   static fromJson(json: unknown): NewsDataBody {
     let dropped = 0;
-    const news = readList(asObject(json, 'reply'), 'data', (item) => {
-      try {
-        return News.fromJson(item);
-      } catch (failure) {
-        dropped += 1;
-        log.debug('资讯条目无法读取', failure);
-        return null;
-      }
+    const items = listOf(News.fromJson, (failure) => {
+      dropped += 1;
+      log.debug('资讯条目无法读取', failure);
     });
-    return new NewsDataBody(news?.filter((item) => item !== null) ?? null, dropped);
+    const reply = readEnvelope(json, 'data', items, 'null', { head: NO_HEAD });
+    return new NewsDataBody(reply.value, dropped);
   }
 
   toJson() {
-    return this.news === null ? {} : { data: this.news.map((item) => item.toJson()) };
+    return writeEnvelope({}, 'data', this.news, 'omit');
   }
 }
 

@@ -1,14 +1,15 @@
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
 import {
-  asObject,
-  type JsonObject,
-  JsonTypeError,
-  readDecimal,
-  readFlag,
-  readInt,
-  readList,
-  readText,
-} from '../../core/json/readers';
-import { type Fields, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+  type Fields,
+  listOf,
+  readAny,
+  readFields,
+  recordOf,
+  required,
+  type Schema,
+  schemaRecord,
+} from '../../core/json/recordSchema';
 
 // The three merchant shapes of the back end: directory items (a merchant with the entry that placed it
 // in a column), shops with their figures and payment codes, and a merchant's videos.
@@ -95,45 +96,28 @@ export class ContentMerchantPublishingSystemDto extends schemaRecord(PUBLISHING)
   }
 }
 
-function required<T>(json: JsonObject, key: string, build: (value: unknown) => T): T {
-  const value = json[key];
-  if (value === undefined || value === null) throw new JsonTypeError(key, 'object', value ?? null);
-  return build(asObject(value, key));
-}
+const KAVROS = {
+  contentMerchantPublishingSystemDto: required(
+    recordOf(ContentMerchantPublishingSystemDto.fromJson),
+    'object',
+  ),
+  merchantInformationDto: required(recordOf(MerchantInformationDto.fromJson), 'object'),
+} satisfies Schema;
 
 /** One merchant item: both parts are required. */
-export class Kavros {
-  constructor(
-    readonly contentMerchantPublishingSystemDto: ContentMerchantPublishingSystemDto,
-    readonly merchantInformationDto: MerchantInformationDto,
-  ) {}
-
+export class Kavros extends schemaRecord(KAVROS) {
   static fromJson(value: unknown): Kavros {
-    const json = asObject(value, 'Kavros');
-    const entry = required(
-      json,
-      'contentMerchantPublishingSystemDto',
-      ContentMerchantPublishingSystemDto.fromJson,
-    );
-    const merchant = required(json, 'merchantInformationDto', MerchantInformationDto.fromJson);
-    return new Kavros(entry, merchant);
-  }
-
-  toJson(): JsonObject {
-    return {
-      contentMerchantPublishingSystemDto: this.contentMerchantPublishingSystemDto.toJson(),
-      merchantInformationDto: this.merchantInformationDto.toJson(),
-    };
+    return new Kavros(readFields(value, KAVROS, 'Kavros'));
   }
 }
 
 /** A list record over the envelope's `data`; the list is unset (null) when the reply had none. */
 function readDataList<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
-  return readList(asObject(envelope, 'reply'), 'data', build);
+  return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
 }
 
-function dataJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject {
-  return list === null ? {} : { data: list.map((item) => item.toJson()) };
+function dataJson(list: readonly unknown[] | null): JsonObject {
+  return writeEnvelope({}, 'data', list, 'omit');
 }
 
 /** The merchant items of a column or of a lookup by id. */

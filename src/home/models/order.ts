@@ -1,5 +1,6 @@
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { asObject, type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { readAny, readFields, recordOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The shared-order records accept any JSON number in a number field.
 
@@ -69,17 +70,14 @@ export class MyOrderShowModel {
   ) {}
 
   static fromJson(envelope: unknown): MyOrderShowModel {
-    const json = asObject(envelope, 'reply');
-    const msg = readText(json, 'msg');
-    const code = readDecimal(json, 'code');
-    const data = json.data === undefined || json.data === null ? null : MyOrder.fromJson(json.data);
-    return new MyOrderShowModel(msg, code, data);
+    const reply = readEnvelope(envelope, 'data', recordOf(MyOrder.fromJson), 'null', {
+      head: HEAD_DECIMAL_CODE,
+    });
+    return new MyOrderShowModel(reply.msg, reply.code, reply.value);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { msg: this.msg, code: this.code };
-    if (this.data !== null) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
   }
 }
 

@@ -1,5 +1,6 @@
-import { asObject, type JsonObject, readInt, readList, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const USER_CMS = {
   id: readInt,
@@ -46,11 +47,11 @@ export class UserCms extends schemaRecord(USER_CMS) {
 }
 
 function readData<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
-  return readList(asObject(envelope, 'reply'), 'data', build);
+  return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
 }
 
-function dataJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject {
-  return list === null ? {} : { data: list.map((item) => item.toJson()) };
+function dataJson(list: readonly unknown[] | null): JsonObject {
+  return writeEnvelope({}, 'data', list, 'omit');
 }
 
 /** One page of posts; `userCms` is null when the reply had no `data`. */
