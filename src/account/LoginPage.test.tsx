@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
+import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { registerShell } from '../core/nav/shell';
+import { Provider } from '../core/store/Provider';
 import { Platform } from '../platform/platform';
 import { type FakeServices, installFakes } from '../platform/services';
 import { FakeWechatSdk, installWechatSdk } from '../platform/wechat';
@@ -11,7 +13,7 @@ import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { LoginPage } from './LoginPage';
 import { clearLoginPassword, resetLoginFields } from './loginFields';
 import { answerByPath, openEmptyStore, routeNames, showPage, storedRows, typeInto } from './loginTestKit';
-import { NO_PROFILE_TEXT, NO_TOKEN_TEXT } from './signIn';
+import { NO_PROFILE_TEXT, NO_TOKEN_TEXT, STORE_FAILED_TEXT } from './signIn';
 
 let server: TestServer;
 let fakes: FakeServices;
@@ -154,6 +156,29 @@ describe('LoginPage sign-in', () => {
     expect(await storedRows()).toEqual([]);
     expect(Global.GLOBAL_TOKEN).toBe('token-before-0009');
     expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    [
+      'cannot be opened',
+      () => {
+        Provider.db = null;
+      },
+    ],
+    ['cannot be written', () => Provider.db?.execute('DROP TABLE app_user')],
+  ])('a store that %s ends the attempt with a message and the earlier token', async (_case, breakStore) => {
+    await breakStore();
+    const registering = vi.spyOn(HttpUtils, 'registrationID');
+    Global.GLOBAL_TOKEN = 'token-before-0009';
+    showPage(<LoginPage />, 'LoginPage');
+    fillAndSubmit('13800138000', 'abc12345');
+    await attemptEnds();
+    expect(Loading.current).toMatchObject({ kind: 'toast', icon: 'fail', text: STORE_FAILED_TEXT });
+    expect(Global.GLOBAL_TOKEN).toBe('token-before-0009');
+    expect(routeNames()).toEqual(['LoginPage']);
+    // A sign-in that was not kept registers no push id.
+    await act(async () => {});
+    expect(registering).not.toHaveBeenCalled();
   });
 
   it('without connectivity shows the network text and can try again', async () => {

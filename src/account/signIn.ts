@@ -15,6 +15,7 @@ import { dismissOverlay } from './overlay';
 
 export const NO_TOKEN_TEXT = '登录失败，服务器未返回登录凭证';
 export const NO_PROFILE_TEXT = '获取个人信息失败，请稍后再试';
+export const STORE_FAILED_TEXT = '本地数据保存失败，请稍后再试';
 
 /**
  * Signs in with a phone number and a password: the login request, then the profile read with the new
@@ -71,18 +72,20 @@ async function getInfo(token: string): Promise<AppUser | null> {
         Loading.error(NO_PROFILE_TEXT);
         return;
       }
-      // The device's push id goes to the back end only once the privacy agreement was accepted.
-      void agreementAccepted().then((accepted) => {
-        if (accepted) void HttpUtils.registrationID();
-      });
       await Provider.insertDataOne(
         user,
+        // The store's own text (an unopened database, a failed write) means nothing to a member.
         (_code, msg) => {
-          Loading.error(msg);
-          dismissOverlay();
+          log.debug('登录用户无法保存', msg);
+          Loading.error(STORE_FAILED_TEXT);
         },
         (saved) => {
           stored = saved;
+          // The device's push id goes to the back end only for a sign-in that was kept, and only once the
+          // privacy agreement was accepted.
+          void agreementAccepted().then((accepted) => {
+            if (accepted) void HttpUtils.registrationID();
+          });
         },
       );
     },
