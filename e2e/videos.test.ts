@@ -107,6 +107,14 @@ test('a video plays by itself, as under npm start, with nothing fired from outsi
   await expect(player.getByTestId('video-frame')).toBeVisible();
   await expect(page.getByText('视频解码中...')).toBeHidden();
   expect(await lastPlayer(page)).toMatchObject({ playing: true, looping: true, released: false });
+  // The fixture's clip itself, in the frame at its own shape.
+  const video = player.getByTestId('video-frame').locator('video');
+  await expect(video).toHaveAttribute('src', 'http://127.0.0.1:8787/seed/video/kitchen.webm');
+  expect(await video.evaluate((el: HTMLVideoElement) => [el.videoWidth, el.videoHeight, el.loop])).toEqual([
+    96,
+    128,
+    true,
+  ]);
 });
 
 test('sharing: one bound account shares at once, two are offered, none gives an empty choice', async ({

@@ -15,7 +15,6 @@ function setHidden(hidden: boolean) {
 afterEach(() => {
   setHidden(false);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function prepared() {
@@ -78,7 +77,7 @@ describe('the web video player', () => {
 });
 
 describe('the fake players of the fixture mode', () => {
-  /** Whether the promise settled once the pending timers ran: 'ready', 'failed' or 'waiting'. */
+  /** What the promise came to once pending events were handled: 'ready', 'failed' or 'waiting'. */
   async function outcome(prepared: Promise<void>): Promise<string> {
     let seen = 'waiting';
     prepared.then(
@@ -89,39 +88,60 @@ describe('the fake players of the fixture mode', () => {
         seen = 'failed';
       },
     );
-    await vi.runAllTimersAsync();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return seen;
   }
 
-  it('become ready by themselves on the next tick, one after the other', async () => {
-    vi.useFakeTimers();
-    const players = new FakeVideoPlayers({ readyBySelf: true });
-    const first = players.create('http://example.test/a.webm');
-    expect(await outcome(first.prepare())).toBe('ready');
-    expect(await outcome(players.create('http://example.test/b.webm').prepare())).toBe('ready');
-    // A failure told before the tick stands.
-    const failing = players.create('http://example.test/c.webm');
-    players.fail();
-    expect(await outcome(failing.prepare())).toBe('failed');
+  /** A player of the fixture mode, prepared and attached: its box, and the video in it if any. */
+  function opened(players: FakeVideoPlayers) {
+    const player = players.create('http://example.test/a.webm');
+    const prepared = player.prepare();
+    const box = document.createElement('div');
+    player.attach(box);
+    return { player, prepared, box, video: box.querySelector('video') };
+  }
+
+  it('plays the address in the web view player and is ready with it, at its size', async () => {
+    const { player, prepared, video } = opened(new FakeVideoPlayers({ readyBySelf: true }));
+    if (video === null) throw new Error('no video element');
+    expect(video.getAttribute('src')).toBe('http://example.test/a.webm');
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined);
+    expect(await outcome(prepared)).toBe('waiting');
+    Object.defineProperty(video, 'videoWidth', { value: 96 });
+    Object.defineProperty(video, 'videoHeight', { value: 128 });
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(await outcome(prepared)).toBe('ready');
+    expect(player.aspectRatio).toBe(0.75);
+    player.play();
+    player.setLooping(true);
+    expect([player.playing, play.mock.calls.length, video.loop]).toEqual([true, 1, true]);
+    player.release();
+    expect(video.isConnected).toBe(false);
   });
 
-  it('wait for a journey once held, the player made just before too', async () => {
-    vi.useFakeTimers();
+  it('fails with a video that cannot be played', async () => {
+    const { prepared, video } = opened(new FakeVideoPlayers({ readyBySelf: true }));
+    video?.dispatchEvent(new Event('error'));
+    expect(await outcome(prepared)).toBe('failed');
+  });
+
+  it('once held, waits for the journey: the player still loading, and the next one, which loads nothing', async () => {
     const players = new FakeVideoPlayers({ readyBySelf: true });
-    const made = players.create('http://example.test/a.webm').prepare();
+    const loading = opened(players);
     players.hold();
-    expect(await outcome(made)).toBe('waiting');
-    const next = players.create('http://example.test/b.webm').prepare();
-    expect(await outcome(next)).toBe('waiting');
-    players.fail();
-    expect(await outcome(next)).toBe('failed');
-    expect(await outcome(made)).toBe('waiting');
+    loading.video?.dispatchEvent(new Event('loadeddata'));
+    expect(await outcome(loading.prepared)).toBe('waiting');
+    const next = opened(players);
+    expect(next.video).toBeNull();
+    expect(next.box.querySelector('[data-fake-video]')).not.toBeNull();
+    players.ready(0.5);
+    expect(await outcome(next.prepared)).toBe('ready');
+    expect(await outcome(loading.prepared)).toBe('waiting');
   });
 
-  it('wait unless made to become ready by themselves', async () => {
-    vi.useFakeTimers();
-    expect(await outcome(new FakeVideoPlayers().create('http://example.test/a.webm').prepare())).toBe(
-      'waiting',
-    );
+  it('waits for a journey unless made to become ready by itself', async () => {
+    const { prepared, video } = opened(new FakeVideoPlayers());
+    expect(video).toBeNull();
+    expect(await outcome(prepared)).toBe('waiting');
   });
 });

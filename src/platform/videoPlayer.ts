@@ -113,7 +113,11 @@ class HtmlVideoPlayer implements VideoPlayer {
 
 export const htmlVideoPlayers: VideoPlayerFactory = { create: (url) => new HtmlVideoPlayer(url) };
 
-/** One player the fake made; it becomes ready or fails when told (or by itself, see FakeVideoPlayers). */
+/**
+ * One player the fake made; it becomes ready or fails when told. Given the web view's own player for
+ * its address (the fixture mode), it shows and plays that video, and becomes ready or fails when that
+ * video does, unless it is held by then.
+ */
 export class FakeVideoPlayer implements VideoPlayer {
   playing = false;
   looping = false;
@@ -121,15 +125,34 @@ export class FakeVideoPlayer implements VideoPlayer {
   aspectRatio = DEFAULT_RATIO;
   private settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
   private outcome: 'ready' | Error | null = null;
+  private mediaPrepared = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    private readonly media: VideoPlayer | null = null,
+    private readonly held: () => boolean = () => false,
+  ) {}
 
   prepare(): Promise<void> {
-    return new Promise((resolve, reject) => {
+    const settled = new Promise<void>((resolve, reject) => {
       if (this.outcome === 'ready') resolve();
       else if (this.outcome !== null) reject(this.outcome);
       else this.settle = { resolve, reject };
     });
+    const media = this.media;
+    if (media !== null && !this.mediaPrepared) {
+      this.mediaPrepared = true;
+      const waits = () => this.held() || this.released || this.settled;
+      media.prepare().then(
+        () => {
+          if (!waits()) this.ready(media.aspectRatio);
+        },
+        () => {
+          if (!waits()) this.fail();
+        },
+      );
+    }
+    return settled;
   }
 
   /** Fires ready, at the given width over height. */
@@ -152,18 +175,26 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 
   play(): void {
-    if (!this.released) this.playing = true;
+    if (this.released) return;
+    this.playing = true;
+    this.media?.play();
   }
 
   pause(): void {
     this.playing = false;
+    this.media?.pause();
   }
 
   setLooping(looping: boolean): void {
     this.looping = looping;
+    this.media?.setLooping(looping);
   }
 
   attach(box: HTMLElement): void {
+    if (this.media !== null) {
+      this.media.attach(box);
+      return;
+    }
     const stand = document.createElement('div');
     stand.className = 'video-player-media';
     stand.dataset.fakeVideo = this.url;
@@ -173,13 +204,15 @@ export class FakeVideoPlayer implements VideoPlayer {
   release(): void {
     this.released = true;
     this.playing = false;
+    this.media?.release();
   }
 }
 
 /**
  * Scriptable: every player it made, in order; `ready` and `fail` settle the newest one. Made with
- * `readyBySelf` (the fixture mode), each player becomes ready on the next tick as a loaded video would,
- * until a journey calls `hold()`; from then on players wait for `ready` or `fail`.
+ * `readyBySelf` (the fixture mode), each player plays its address in the web view's own player and is
+ * ready when that video is, as under `npm start`, until a journey calls `hold()`: from then on players
+ * (one still loading too) wait for `ready` or `fail`.
  */
 export class FakeVideoPlayers implements VideoPlayerFactory {
   readonly players: FakeVideoPlayer[] = [];
@@ -191,17 +224,13 @@ export class FakeVideoPlayers implements VideoPlayerFactory {
   }
 
   create(url: string): FakeVideoPlayer {
-    const player = new FakeVideoPlayer(url);
+    const media = this.readyBySelf && !this.held ? htmlVideoPlayers.create(url) : null;
+    const player = new FakeVideoPlayer(url, media, () => this.held);
     this.players.push(player);
-    if (this.readyBySelf) {
-      setTimeout(() => {
-        if (!this.held && !player.settled && !player.released) player.ready();
-      }, 0);
-    }
     return player;
   }
 
-  /** A journey's command: players (those not yet ready too) wait for `ready` or `fail`. */
+  /** A journey's command: players wait for `ready` or `fail`, so that a journey sees what it tells. */
   hold(): void {
     this.held = true;
   }
