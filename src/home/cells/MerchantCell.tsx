@@ -1,3 +1,4 @@
+import { LocationFill } from 'antd-mobile-icons';
 import merchantDefault from '../../assets/images/merchantdefault.png';
 import ruzhu from '../../assets/images/ruzhu.png';
 import { URLUtils } from '../../core/utils/URLUtils';
@@ -48,7 +49,10 @@ export function MerchantCell({ model }: { model: MerchantCellModel }) {
             ))}
           </div>
         )}
-        <div className="merchant-address feed-clamp">{`📍${merchant.merchantAddress ?? ''}`}</div>
+        <div className="merchant-address feed-clamp">
+          <LocationFill className="merchant-address-pin" aria-hidden="true" />
+          {merchant.merchantAddress ?? ''}
+        </div>
       </div>
     </button>
   );
