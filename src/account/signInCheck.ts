@@ -1,14 +1,14 @@
 import { createElement, lazy } from 'react';
 import { Global } from '../core/api/Global';
 import { Wallet } from '../core/auth/Wallet';
-import { isJsonObject } from '../core/json/readers';
+import { isJsonObject, type JsonObject } from '../core/json/readers';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
 
 const LoginPage = lazy(() => import('./LoginPage'));
 
 /** Whether a sign-in check's reply carries the success code. */
-export function signedIn(reply: unknown): boolean {
+export function signedIn(reply: unknown): reply is JsonObject {
   return isJsonObject(reply) && reply.code === Global.HTTP_RESPOMSE_CODE_SUCCESS;
 }
 

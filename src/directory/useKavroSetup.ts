@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { signedIn } from '../account/signInCheck';
 import { APIs } from '../core/api/APIs';
 import { Global } from '../core/api/Global';
 import { UserWallet } from '../core/auth/UserWallet';
 import { Wallet } from '../core/auth/Wallet';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
-import { isJsonObject } from '../core/json/readers';
 import { log } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { Provider } from '../core/store/Provider';
@@ -75,14 +75,12 @@ export function useKavroSetup(cities: LocationNotifier): KavroState {
     // getUsewallet
     new Wallet().getUserWallet((reply) => {
       if (!alive) return;
-      const code = isJsonObject(reply) ? reply.code : null;
-      if (code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+      if (!signedIn(reply)) {
         void Provider.signOut();
         return;
       }
       try {
-        if (isJsonObject(reply) && UserWallet.fromJson(reply.data).merchant === true)
-          update({ merchant: true });
+        if (UserWallet.fromJson(reply.data).merchant === true) update({ merchant: true });
       } catch (failure) {
         log.debug('钱包无法读取', failure);
       }

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { toLogin } from '../account/signInCheck';
-import { Global } from '../core/api/Global';
+import { signedIn, toLogin } from '../account/signInCheck';
 import { Wallet } from '../core/auth/Wallet';
 import { agreementAccepted } from '../core/dialogs/agreement';
-import { isJsonObject } from '../core/json/readers';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
 import { type AudioPlayer, audioPlayers } from '../platform/audioPlayer';
@@ -30,8 +28,7 @@ const ignore = (what: string) => (failure: unknown) => log.debug(`${what}失败`
  */
 function getUsewallet(shortcut: { current: string }): void {
   new Wallet().getUserWallet((reply) => {
-    const code = isJsonObject(reply) ? reply.code : null;
-    if (code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+    if (!signedIn(reply)) {
       void toLogin();
       return;
     }

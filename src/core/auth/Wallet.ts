@@ -1,6 +1,9 @@
 import { APIs } from '../api/APIs';
 import { HttpUtils } from '../http/HttpUtils';
+import { isJsonObject } from '../json/readers';
+import { log } from '../log/logger';
 import { Loading } from '../nav/Loading';
+import { UserWallet } from './UserWallet';
 
 export type WalletCallback = (reply: unknown) => void | Promise<void>;
 
@@ -28,5 +31,21 @@ export class Wallet {
       },
       callback,
     );
+  }
+}
+
+export const WALLET_UNREADABLE_TEXT = '账户信息读取失败，请稍后再试';
+
+/**
+ * The wallet in the data of an accepted check's reply (test the reply with `signedIn` first), or null
+ * when it cannot be read: then the member has been told, and the page only decides what follows.
+ */
+export function readUserWallet(reply: unknown): UserWallet | null {
+  try {
+    return UserWallet.fromJson(isJsonObject(reply) ? reply.data : undefined);
+  } catch (failure) {
+    log.debug('钱包读取失败', failure);
+    Loading.error(WALLET_UNREADABLE_TEXT);
+    return null;
   }
 }

@@ -12,7 +12,7 @@ import { setSqlDriver } from '../store/sqlite/driver';
 import { memorySqlDriver } from '../store/sqlite/memoryDriver';
 import { UserInfoUtils } from './UserInfoUtils';
 import { UserWallet } from './UserWallet';
-import { Wallet } from './Wallet';
+import { readUserWallet, WALLET_UNREADABLE_TEXT, Wallet } from './Wallet';
 
 let server: TestServer;
 let fakes: FakeServices;
@@ -77,6 +77,25 @@ describe('Wallet', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(Loading.current).toMatchObject({ kind: 'toast', text });
     expect(Global.GLOBAL_TOKEN).toBe('token-of-the-member');
+  });
+});
+
+describe('readUserWallet', () => {
+  it('reads the data of the reply', () => {
+    const wallet = readUserWallet({ code: 200, data: { userPlatformLevel: 2, payPassword: true } });
+    expect([wallet?.userPlatformLevel, wallet?.payPassword]).toEqual([2, true]);
+    expect(Loading.current).toMatchObject({ kind: 'none' });
+  });
+
+  it.each([
+    ['no data', { code: 200, msg: '操作成功' }],
+    ['data that is a list', { code: 200, data: [] }],
+    ['a field of the wrong kind', { code: 200, data: { userPlatformLevel: '1' } }],
+    ['a reply that is not an object', '<html></html>'],
+  ])('on %s gives null and tells the member', (_case, reply) => {
+    Loading.show();
+    expect(readUserWallet(reply)).toBeNull();
+    expect(Loading.current).toMatchObject({ kind: 'toast', icon: 'fail', text: WALLET_UNREADABLE_TEXT });
   });
 });
 

@@ -1,7 +1,6 @@
+import { showLoginAlone, signedIn } from '../../account/signInCheck';
 import { Global } from '../../core/api/Global';
 import { Wallet } from '../../core/auth/Wallet';
-import { asObject, readInt } from '../../core/json/readers';
-import { Navigator } from '../../core/nav/Navigator';
 import type { ShopVideoModel } from '../models/ShopVideoModel';
 import { openMerchantById } from './merchantLookup';
 import { PictureBlock, splitPictures } from './PictureBlock';
@@ -10,10 +9,8 @@ import { PostFoot, PostHeader } from './PostHeader';
 /** Signs in first (the login page replaces the stack when that fails), then opens the merchant. */
 export function getUsewallet(merchantId: string | null): void {
   new Wallet().getUserWallet(async (reply) => {
-    const code = readInt(asObject(reply, 'reply'), 'code');
-    if (code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-      const { LoginPage } = await import('../../account/LoginPage');
-      void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
+    if (!signedIn(reply)) {
+      void showLoginAlone();
       return;
     }
     await openMerchantById(merchantId);

@@ -1,13 +1,11 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { toLogin } from '../../account/signInCheck';
+import { signedIn, toLogin } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
-import { Global } from '../../core/api/Global';
 import { UserWallet } from '../../core/auth/UserWallet';
 import { Wallet } from '../../core/auth/Wallet';
 import { SysArgsDialog } from '../../core/dialogs/SysArgsDialog';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
@@ -48,7 +46,7 @@ export function usePiuForm(pushClass: string) {
     alive.current = true;
     const stopLocation = startFormLocation((address) => log.debug('发布页定位', address));
     new Wallet().getUserWallet((reply) => {
-      if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+      if (!signedIn(reply)) {
         void toLogin();
         return;
       }

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { createElement, lazy } from 'react';
+import { showLoginAlone } from '../../account/signInCheck';
 import { AgreementPaths } from '../../core/browser/agreements';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
@@ -13,7 +14,6 @@ import { WebViewBrowserAgent } from '../../core/pages';
 const YiJianFanKuaiPage = lazy(() => import('../feedback/YiJianFanKuaiPage'));
 const UserSetPage = lazy(() => import('../profile/UserSetPage'));
 const AboutUsPage = lazy(() => import('../AboutUsPage'));
-const LoginPage = lazy(() => import('../../account/LoginPage'));
 
 /** "系统设置": the version, the cache, feedback, consent, personal settings, the policies and leaving. */
 export default function SystemSetPage() {
@@ -44,8 +44,7 @@ export default function SystemSetPage() {
     return '';
   };
 
-  const login = () =>
-    void Navigator.pushAndRemoveUntil(createElement(LoginPage), Navigator.noRoute, { name: 'LoginPage' });
+  const login = () => void showLoginAlone();
 
   return (
     <div className="system-set-page">

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { signedIn as checkAccepted } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { AppVersion } from '../../core/api/AppVersion';
-import { Global } from '../../core/api/Global';
 import { UPDATE_OPTIONS, updateUrl } from '../../core/api/updateCheck';
 import { Wallet } from '../../core/auth/Wallet';
 import { AgentDialog } from '../../core/dialogs/AgentDialog';
@@ -10,7 +10,6 @@ import { SysDialog } from '../../core/dialogs/SysDialog';
 import { UserZXDialog } from '../../core/dialogs/UserZXDialog';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { isJsonObject } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { appUpdate } from '../../platform/appUpdate';
@@ -54,7 +53,7 @@ export function useSystemSet() {
       })
       .catch((failure: unknown) => log.debug('读取 noAgent 失败', failure));
     void new Wallet().getUserWallet((reply) => {
-      if (alive.current) setSignedIn(isJsonObject(reply) && reply.code === Global.HTTP_RESPOMSE_CODE_SUCCESS);
+      if (alive.current) setSignedIn(checkAccepted(reply));
     });
     AppVersion.get()
       .then(({ version: installed }) => {

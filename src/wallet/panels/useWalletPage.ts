@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toLogin } from '../../account/signInCheck';
-import { Global } from '../../core/api/Global';
-import { UserWallet } from '../../core/auth/UserWallet';
-import { Wallet } from '../../core/auth/Wallet';
-import { isJsonObject } from '../../core/json/readers';
-import { log } from '../../core/log/logger';
-import { Loading } from '../../core/nav/Loading';
+import { signedIn, toLogin } from '../../account/signInCheck';
+import type { UserWallet } from '../../core/auth/UserWallet';
+import { readUserWallet, Wallet } from '../../core/auth/Wallet';
 import { type WalletValues, walletValues } from './walletValues';
 
 /** One successful load: what the sections are built from. `load` numbers it, so each load builds anew. */
@@ -43,17 +39,13 @@ export function useWalletPage(): WalletPage {
       .getUserWallet((reply) => {
         if (mine !== generation.current) return;
         answered = true;
-        if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+        if (!signedIn(reply)) {
           // The token was refused: the member signs in again from a clean store.
           void toLogin();
           return;
         }
-        let wallet: UserWallet;
-        try {
-          wallet = UserWallet.fromJson(reply.data);
-        } catch (failure) {
-          log.debug('钱包读取失败', failure);
-          Loading.error('账户信息读取失败，请稍后再试');
+        const wallet = readUserWallet(reply);
+        if (wallet === null) {
           setFailed(true);
           return;
         }

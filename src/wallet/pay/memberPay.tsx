@@ -1,13 +1,12 @@
 import { lazy } from 'react';
+import { showLoginAlone, signedIn } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
-import { UserWallet } from '../../core/auth/UserWallet';
-import { Wallet } from '../../core/auth/Wallet';
+import { readUserWallet, Wallet } from '../../core/auth/Wallet';
 import type { OnPayDialogClickListener } from '../../core/dialogs/listeners';
 import { SysPayDialog } from '../../core/dialogs/SysPayDialog';
 import { DioUtils } from '../../core/http/DioUtils';
 import { type Envelope, HttpUtils } from '../../core/http/HttpUtils';
-import { asObject, readInt } from '../../core/json/readers';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
@@ -90,18 +89,13 @@ class MemberPay
 
   private walletRead(reply: unknown): void {
     Loading.dismiss();
-    let wallet: UserWallet;
-    try {
-      const envelope = asObject(reply, 'reply');
-      if (readInt(envelope, 'code') !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-        if (this.choices.loginOnRefusal) void toLoginPage();
-        this.finish({ kind: 'stopped' });
-        return;
-      }
-      wallet = UserWallet.fromJson(envelope.data);
-    } catch (failure) {
-      log.debug('钱包读取失败', failure);
-      Loading.error('账户信息读取失败，请稍后再试');
+    if (!signedIn(reply)) {
+      if (this.choices.loginOnRefusal) void showLoginAlone();
+      this.finish({ kind: 'stopped' });
+      return;
+    }
+    const wallet = readUserWallet(reply);
+    if (wallet === null) {
       this.finish({ kind: 'stopped' });
       return;
     }
@@ -238,9 +232,4 @@ class MemberPay
     this.phase = 'done';
     this.resolve(outcome);
   }
-}
-
-async function toLoginPage(): Promise<void> {
-  const { LoginPage } = await import('../../account/LoginPage');
-  void Navigator.pushAndRemoveUntil(<LoginPage />, Navigator.noRoute, { name: 'LoginPage' });
 }

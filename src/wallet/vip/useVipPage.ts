@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { toLogin } from '../../account/signInCheck';
+import { signedIn, toLogin } from '../../account/signInCheck';
 import { Global } from '../../core/api/Global';
-import { UserWallet } from '../../core/auth/UserWallet';
-import { Wallet } from '../../core/auth/Wallet';
-import { isJsonObject } from '../../core/json/readers';
-import { log } from '../../core/log/logger';
-import { Loading } from '../../core/nav/Loading';
+import type { UserWallet } from '../../core/auth/UserWallet';
+import { readUserWallet, Wallet } from '../../core/auth/Wallet';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
 import type { HYKSale } from '../MemberSaleData';
@@ -95,7 +92,7 @@ export function useVipPage(): VipPageState {
     void new Wallet()
       .getUserWallet((reply) => {
         if (!current()) return;
-        if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
+        if (!signedIn(reply)) {
           void toLogin();
           return;
         }
@@ -109,12 +106,8 @@ export function useVipPage(): VipPageState {
         void getUserHonours((read) => {
           if (current()) setBadges(read);
         });
-        try {
-          setFigures(cardFigures(UserWallet.fromJson(reply.data)));
-        } catch (failure) {
-          log.debug('钱包读取失败', failure);
-          Loading.error('账户信息读取失败，请稍后再试');
-        }
+        const wallet = readUserWallet(reply);
+        if (wallet !== null) setFigures(cardFigures(wallet));
       })
       .then(() => {
         if (current()) setReloading(false);

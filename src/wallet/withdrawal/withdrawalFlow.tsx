@@ -1,13 +1,10 @@
+import { signedIn } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
-import { Global } from '../../core/api/Global';
-import { UserWallet } from '../../core/auth/UserWallet';
-import { Wallet } from '../../core/auth/Wallet';
+import { readUserWallet, Wallet } from '../../core/auth/Wallet';
 import type { OnPayDialogClickListener } from '../../core/dialogs/listeners';
 import { SysPayDialog } from '../../core/dialogs/SysPayDialog';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { isJsonObject } from '../../core/json/readers';
-import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { UpdatePayPasswordPage } from '../../member/pages';
@@ -44,16 +41,8 @@ class Withdrawal implements OnPayDialogClickListener {
 
   private walletRead(reply: unknown): void {
     Loading.dismiss();
-    if (!isJsonObject(reply) || reply.code !== Global.HTTP_RESPOMSE_CODE_SUCCESS) {
-      this.finish('stopped');
-      return;
-    }
-    let wallet: UserWallet;
-    try {
-      wallet = UserWallet.fromJson(reply.data);
-    } catch (failure) {
-      log.debug('钱包读取失败', failure);
-      Loading.error('账户信息读取失败，请稍后再试');
+    const wallet = signedIn(reply) ? readUserWallet(reply) : null;
+    if (wallet === null) {
       this.finish('stopped');
       return;
     }
