@@ -11,8 +11,10 @@ interface MasonryBodyProps<T> {
   layout: MasonryLayout;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Called whenever the scroll reaches the bottom, and when the cells do not fill the box. */
-  onEnd: () => void;
+  /** Called whenever the bottom shows: scrolled to, or the cells do not fill the box. */
+  onEndReached: () => void;
+  /** Called whenever a scroll leaves the bottom. */
+  onEndLeft: () => void;
   footer: ReactNode;
 }
 
@@ -23,12 +25,19 @@ const FIRST_GUESS = 200;
  * Cells in columns of their own heights: each new cell goes to the shortest column, counting cells that
  * have not been measured yet at the average height, and stays there until the list starts again.
  */
-export function MasonryBody<T>({ items, layout, renderItem, itemKey, onEnd, footer }: MasonryBodyProps<T>) {
+export function MasonryBody<T>({
+  items,
+  layout,
+  renderItem,
+  itemKey,
+  onEndReached,
+  onEndLeft,
+  footer,
+}: MasonryBodyProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const columnRefs = useRef<(HTMLDivElement | null)[]>([]);
   const placed = useRef<{ first: T | undefined; columns: number[] }>({ first: undefined, columns: [] });
   const measured = useRef<{ heights: number[]; counts: number[] }>({ heights: [], counts: [] });
-  const filledFor = useRef(-1);
 
   const place = placed.current;
   if (items.length < place.columns.length || items[0] !== place.first) {
@@ -61,16 +70,16 @@ export function MasonryBody<T>({ items, layout, renderItem, itemKey, onEnd, foot
       (_, c) => place.columns.filter((x) => x === c).length,
     );
     measured.current = { heights, counts };
-    // Cells that do not fill the box ask for more once for each length, not again for an empty page.
+    // Cells that do not fill the box leave its bottom in sight: the list asks once for each length, so
+    // not again after an empty page.
     const box = scroller.current;
-    if (filledFor.current === items.length) return;
-    filledFor.current = items.length;
-    if (box !== null && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight) onEnd();
+    if (box !== null && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight) onEndReached();
   });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) onEnd();
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) onEndReached();
+    else onEndLeft();
   };
 
   const columnNames = Array.from({ length: layout.columns }, (_, c) => `column-${c}`);

@@ -49,12 +49,32 @@ function TextHarness({ loader }: { loader: PageLoader<string, string> }) {
 
 function MasonryHarness({ loader }: { loader: PageLoader<string> }) {
   const list = usePagedList(loader);
+  refresh = list.refresh;
+  loadMore = list.loadMore;
   return <PagedList list={list} masonry={{ columns: 2, gap: 4 }} renderItem={(item) => <div>{item}</div>} />;
 }
 
 async function settle(run: () => void) {
   await act(async () => {
     run();
+  });
+}
+
+/**
+ * Scrolls the list's box as a browser would report it: `top` of `height`, in a box 400 high. Virtuoso
+ * tells a change of its bottom 50 ms later, so this waits that long unless told not to.
+ */
+async function scrollBox(top: number, height: number, wait = true) {
+  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
+  for (const [name, value] of [
+    ['scrollTop', top],
+    ['scrollHeight', height],
+    ['clientHeight', 400],
+  ] as const)
+    Object.defineProperty(box, name, { value, configurable: true, writable: true });
+  await act(async () => {
+    fireEvent.scroll(box);
+    if (wait) await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
@@ -169,6 +189,57 @@ describe('PagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
     expect(screen.getByText('a1')).toBeTruthy();
   });
+
+  // Rows see their end as Virtuoso draws the last row; masonry only as its box is scrolled.
+  const bodies = [
+    ['rows', (loader: PageLoader<string>) => <Harness loader={loader} />, false],
+    ['masonry', (loader: PageLoader<string>) => <MasonryHarness loader={loader} />, true],
+  ] as const;
+
+  it.each(bodies)(
+    'in %s, an empty page, then a new arrival at the end asks the same page again',
+    async (_body, show, scrolled) => {
+      const { calls, loader } = scriptedLoader();
+      render(show(loader));
+      await settle(() => calls[0].answer({ items: rows('a', 4), hasMore: true }));
+      if (scrolled) await scrollBox(1600, 2000);
+      await scrollBox(1600, 2000);
+      expect(calls.map((c) => c.page)).toEqual([0, 1]);
+      await settle(() => calls[1].answer({ items: [], hasMore: true }));
+      // Still at the end after the empty page: the same arrival asks nothing more.
+      await scrollBox(1600, 2000);
+      expect(calls.map((c) => c.page)).toEqual([0, 1]);
+      await scrollBox(800, 2000);
+      await scrollBox(1600, 2000);
+      expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+      // Later pages follow on from there.
+      await settle(() => calls[2].answer({ items: rows('b', 2), hasMore: true }));
+      await scrollBox(800, 2000);
+      await scrollBox(1600, 2000);
+      expect(calls.map((c) => c.page)).toEqual([0, 1, 1, 2]);
+    },
+  );
+
+  it.each(bodies)(
+    'in %s, a list shorter than its box asks once for an empty page, not in a loop, until a pull-down',
+    async (_body, show, scrolled) => {
+      const { calls, loader } = scriptedLoader();
+      render(show(loader));
+      await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+      // The box is as high as its content, so its bottom shows all the time; the empty page comes back
+      // before the list has told that it is at the bottom.
+      if (scrolled) await scrollBox(0, 400, false);
+      expect(calls.map((c) => c.page)).toEqual([0, 1]);
+      await settle(() => calls[1].answer({ items: [], hasMore: true }));
+      for (let report = 0; report < 3; report += 1) await scrollBox(0, 400);
+      expect(calls.map((c) => c.page)).toEqual([0, 1]);
+      expect(screen.getByText('a1')).toBeTruthy();
+      await settle(() => void refresh());
+      await settle(() => calls[2].answer({ items: rows('c', 2), hasMore: true }));
+      await scrollBox(0, 400);
+      expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
+    },
+  );
 
   it('sends the page keys as texts for a list made with textValues', async () => {
     const params: Record<string, string>[] = [];

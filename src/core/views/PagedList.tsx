@@ -52,8 +52,9 @@ function Footer({ context }: { context?: FooterContext }) {
 
 /**
  * A paged list that fills its parent's height: the skeleton until the first page, the no-data
- * placeholder when empty, the next page at the end, pull-down refresh, and only the rows near the
- * screen drawn.
+ * placeholder when empty, the next page once for each arrival at the end (after a page that came back
+ * empty, only when the end is left and reached again, or after a pull-down), pull-down refresh, and
+ * only the rows near the screen drawn.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, itemKey, refreshable = true } = props;
@@ -69,7 +70,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
         layout={props.masonry}
         renderItem={props.renderItem}
         itemKey={itemKey}
-        onEnd={() => void list.loadMore()}
+        onEndReached={list.endReached}
+        onEndLeft={list.endLeft}
         footer={
           <Footer context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }} />
         }
@@ -85,11 +87,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
           ? {}
           : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
         itemContent={(index, item) => props.renderItem(item, index)}
-        endReached={() => void list.loadMore()}
-        // Coming back to the bottom asks again, after a page that came back empty.
-        atBottomStateChange={(atBottom) => {
-          if (atBottom) void list.loadMore();
-        }}
+        // Both tell the list that its end shows (the last row drawn, the bottom scrolled to); the list
+        // asks once for each arrival, so one that both report, or a short list whose end stays in sight
+        // after an empty page, asks no more. Leaving the bottom makes the next one a new arrival.
+        endReached={list.endReached}
+        atBottomStateChange={(atBottom) => (atBottom ? list.endReached() : list.endLeft())}
         increaseViewportBy={{ top: 200, bottom: 400 }}
         components={{ Footer }}
       />

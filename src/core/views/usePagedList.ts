@@ -65,6 +65,15 @@ export interface PagedListController<T> extends PagedListState<T> {
   /** Asks for the next page unless one is on its way, the last failed, or there is no more. */
   loadMore(): Promise<void>;
   retry(): Promise<void>;
+  /**
+   * The view tells that the end of the list shows. Each arrival at the end asks for the next page once
+   * (through `loadMore`): the end showing again after `endLeft`, or a load that made the list longer.
+   * Telling it again for the same arrival asks nothing, so that a list shorter than its box, whose end
+   * shows all the time, does not ask again for a page that came back empty.
+   */
+  endReached(): void;
+  /** The view tells that the end of the list no longer shows: coming back to it is a new arrival. */
+  endLeft(): void;
 }
 
 const START: PagedListState<never> = {
@@ -77,8 +86,11 @@ const START: PagedListState<never> = {
 
 /**
  * The state of a paged list. One load runs at a time; a refresh supersedes the load on its way, whose
- * reply is then dropped, as is every reply that arrives after the list is gone. An empty page does not
- * move the page number on: the next end of the list asks for the same page again.
+ * reply is then dropped, as is every reply that arrives after the list is gone. The page number moves
+ * on for each page asked; a page that comes back empty, or a request that fails, takes it back, so that
+ * the next arrival at the end (or the retry) asks for the same page again. An empty page adds nothing,
+ * so it is no new arrival by itself: the list waits until its end is left and reached again, or until a
+ * pull-down starts it again.
  */
 export function usePagedList<T>(loader: PageLoader<T>, options?: PagedListOptions): PagedListController<T>;
 export function usePagedList<T>(
@@ -110,6 +122,9 @@ export function usePagedList<T>(
   const nextPage = useRef(firstPage);
   const hasMore = useRef(true);
   const failed = useRef(false);
+  // The items in the list, and at how many items the end last showed (-1: not showing).
+  const count = useRef(0);
+  const endAt = useRef(-1);
 
   const load = useCallback(async (page: number, replace: boolean): Promise<void> => {
     const mine = generation.current;
@@ -139,6 +154,7 @@ export function usePagedList<T>(
     busy.current = false;
     nextPage.current = result.items.length === 0 ? page : page + 1;
     hasMore.current = result.hasMore;
+    count.current = replace ? result.items.length : count.current + result.items.length;
     setState((prev) => ({
       items: replace ? result.items : [...prev.items, ...result.items],
       loaded: true,
@@ -152,6 +168,8 @@ export function usePagedList<T>(
     generation.current += 1;
     nextPage.current = settings.current.firstPage;
     hasMore.current = true;
+    count.current = 0;
+    endAt.current = -1;
     setState(START);
     return load(settings.current.firstPage, true);
   }, [load]);
@@ -160,6 +178,16 @@ export function usePagedList<T>(
     if (busy.current || failed.current || !hasMore.current) return;
     await load(nextPage.current, false);
   }, [load]);
+
+  const endReached = useCallback((): void => {
+    if (endAt.current === count.current) return;
+    endAt.current = count.current;
+    void loadMore();
+  }, [loadMore]);
+
+  const endLeft = useCallback((): void => {
+    endAt.current = -1;
+  }, []);
 
   const retry = useCallback(async (): Promise<void> => {
     if (busy.current) return;
@@ -175,5 +203,8 @@ export function usePagedList<T>(
     };
   }, [auto, refresh]);
 
-  return useMemo(() => ({ ...state, refresh, loadMore, retry }), [state, refresh, loadMore, retry]);
+  return useMemo(
+    () => ({ ...state, refresh, loadMore, retry, endReached, endLeft }),
+    [state, refresh, loadMore, retry, endReached, endLeft],
+  );
 }

@@ -20,7 +20,8 @@ let nextRow = 1;
 
 /**
  * A page of the reply as rows. Items whose content cannot be decoded are left out on their own, and
- * so are those whose cell draws nothing. The page is the last when it brought no item at all.
+ * so are those whose cell draws nothing. The back end does not say which page is the last: a page that
+ * brings nothing is asked for again at a later arrival at the end, for the items published meanwhile.
  */
 export function readFeedPage(envelope: Envelope): PageResult<FeedRow> {
   const body = NewsDataBody.fromJson(envelope);
@@ -36,7 +37,7 @@ export function readFeedPage(envelope: Envelope): PageResult<FeedRow> {
     }
     if (!Template.drawsNothing(cell)) rows.push({ key: `${item.id ?? 'n'}-${nextRow++}`, cell });
   }
-  return { items: rows, hasMore: body.news.length + body.dropped > 0 };
+  return { items: rows, hasMore: true };
 }
 
 /** Loads one page of a column for the current city and position. */

@@ -15,7 +15,7 @@ import './posts.css';
 
 export const MERCHANT_PAGE_SIZE = 50;
 
-/** One page of the member's merchants matching the text; an empty page ends the list. */
+/** One page of the member's merchants matching the text; an empty page is asked for again later. */
 function merchantPage(search: string, params: Record<string, number>): Promise<PageResult<Merchant>> {
   return requestPage(
     (onError, onSuccess) => {
@@ -24,7 +24,7 @@ function merchantPage(search: string, params: Record<string, number>): Promise<P
     },
     (envelope) => {
       const merchants = MyMerchantList.fromJson(envelope).merchant ?? [];
-      return { items: merchants, hasMore: merchants.length > 0 };
+      return { items: merchants, hasMore: true };
     },
   );
 }

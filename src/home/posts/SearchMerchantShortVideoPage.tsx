@@ -21,7 +21,7 @@ function videoPage(merchantId: string, params: Record<string, number>): Promise<
     },
     (envelope) => {
       const videos = MerchantVideoList.fromJson(envelope).videoList ?? [];
-      return { items: videos, hasMore: videos.length > 0 };
+      return { items: videos, hasMore: true };
     },
   );
 }

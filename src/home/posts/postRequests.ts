@@ -24,7 +24,7 @@ export async function loadPost(itemId: string): Promise<UserCms | null> {
   return post;
 }
 
-/** One page of a post's comments; an empty page ends the list. */
+/** One page of a post's comments; an empty page is asked for again at a later end of the list. */
 export function commentPage(
   cmsId: number | null,
   params: Record<string, number>,
@@ -36,7 +36,7 @@ export function commentPage(
     },
     (envelope) => {
       const comments = CmsCommentList.fromJson(envelope).cmsComment ?? [];
-      return { items: comments, hasMore: comments.length > 0 };
+      return { items: comments, hasMore: true };
     },
   );
 }
