@@ -1,10 +1,14 @@
+import { NoDataPicture } from '../../core/views/NoData';
 import { PagedList } from '../../core/views/PagedList';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
 import { AddressEntry } from './AddressEntry';
 import { useAddressList } from './useAddressList';
 import './address.css';
 
-/** "我的地址": the member's delivery addresses, with add, edit, set-default and delete. */
+/**
+ * "我的地址": the member's delivery addresses, with add, edit, set-default and delete; without any, the
+ * no-data picture alone (the pull-down asks again).
+ */
 export function MemberAddressListPage() {
   const { list, busy, setDefault, remove, add, edit } = useAddressList();
   return (
@@ -17,6 +21,7 @@ export function MemberAddressListPage() {
         <PagedList
           list={list}
           itemKey={(address, index) => address.id ?? `i${index}`}
+          empty={<NoDataPicture />}
           renderItem={(address, index) => (
             <AddressEntry
               address={address}

@@ -7,6 +7,7 @@ import { FakePermissions, installPermissions } from '../../platform/permissions'
 import { installFakes } from '../../platform/services';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { answerByPath, showPage } from '../../wallet/pay/payTestKit';
+import { MemberAddressListPage } from './MemberAddressListPage';
 import { MemberAddressPage } from './MemberAddressPage';
 import { SysAddress } from './SysAddress';
 
@@ -113,5 +114,13 @@ describe('MemberAddressPage', () => {
     await act(async () => {});
     expect(location.clients).toEqual([]);
     expect(permissions.requests).toEqual([]);
+  });
+});
+
+describe('MemberAddressListPage', () => {
+  it('shows the no-data picture without its button for a member without addresses', async () => {
+    showPage(<MemberAddressListPage />, 'MemberAddressListPage');
+    await waitFor(() => expect(document.querySelector('.no-data-image')).not.toBeNull());
+    expect(screen.queryByText('点击刷新')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import tongzhi from '../../assets/images/tongzhi.png';
 import xiaoxi from '../../assets/images/xiaoxi.png';
 import { BrowserAppBar } from '../../core/browser/BrowserAppBar';
 import { Navigator } from '../../core/nav/Navigator';
+import { NoDataPicture } from '../../core/views/NoData';
 import { PagedList } from '../../core/views/PagedList';
 import { TITLED_BAR_RED } from '../../core/views/SubtitleAppBar';
 import { usePagedList } from '../../core/views/usePagedList';
@@ -37,7 +38,10 @@ function NoticeRow({ notice, index }: { notice: SystemNotice; index: number }) {
   );
 }
 
-/** The platform's notices and announcements, the first ten; a tap opens one in full. */
+/**
+ * The platform's notices and announcements, the first ten; a tap opens one in full. Without any, the
+ * no-data picture alone (the pull-down asks again).
+ */
 export function MessagePage() {
   const list = usePagedList(loader, { size: 10 });
   return (
@@ -47,6 +51,7 @@ export function MessagePage() {
         list={list}
         renderItem={(notice, index) => <NoticeRow notice={notice} index={index} />}
         itemKey={(notice, index) => notice.noticeId ?? `i${index}`}
+        empty={<NoDataPicture />}
       />
     </div>
   );

@@ -108,10 +108,11 @@ describe('MessagePage', () => {
   it.each([
     ['a reply without rows', { code: 200, msg: '查询成功', total: 0 }],
     ['a row of another type', { code: 200, rows: [notice(1, '1'), notice(2, '2', { noticeId: 'x' })] }],
-  ])('adds no row for %s', async (_what, body) => {
+  ])('adds no row for %s, showing the no-data picture without its button', async (_what, body) => {
     reply = body;
     openMessages();
-    expect(await screen.findByText('点击刷新')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('.no-data-image')).not.toBeNull());
+    expect(screen.queryByText('点击刷新')).toBeNull();
     expect(screen.queryByText('标题1')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HtmlContent } from '../../core/views/HtmlContent';
-import { NoData } from '../../core/views/NoData';
+import { NoDataPicture } from '../../core/views/NoData';
 import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { isTopPlace, type Ranking } from './ActivityRankingModel';
@@ -33,12 +33,15 @@ export function rankingItem(row: Ranking, index: number) {
   );
 }
 
-/** The platform's member activity ranking, with the back end's heading and explanation. */
+/**
+ * The platform's member activity ranking, with the back end's heading and explanation; without rows,
+ * the no-data picture alone (the pull-down asks again).
+ */
 export function PaihangPage() {
-  const { state, onRefresh, getUsewallet } = useActivityRanking();
+  const { state, onRefresh } = useActivityRanking();
   let body: ReactNode;
   if (!state.loaded) body = Stretch.waiting(5);
-  else if (state.rows.length === 0) body = <NoData listener={{ noDataRefresh: () => void getUsewallet() }} />;
+  else if (state.rows.length === 0) body = <NoDataPicture />;
   else body = <ol className="ranking-list">{state.rows.map(rankingItem)}</ol>;
 
   return (

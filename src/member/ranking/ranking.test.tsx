@@ -91,6 +91,14 @@ describe('PaihangPage', () => {
     expect(html.innerHTML).not.toContain('script');
   });
 
+  it('shows the no-data picture without its button when there are no rows', async () => {
+    replies = [{ code: 200, msg: '本月排行', data: [] }];
+    render(<PaihangPage />);
+    expect(await screen.findByText('本月排行')).toBeTruthy();
+    expect(document.querySelector('.no-data-image')).not.toBeNull();
+    expect(screen.queryByText('点击刷新')).toBeNull();
+  });
+
   it('keeps its rows on a reply without data; a pull-down empties only the rows until the reply', async () => {
     replies = [
       { code: 200, msg: '排行', data: [row('1', '甲')], SUCCESS: '<p>规则</p>' },
