@@ -8,6 +8,7 @@ import { setDefaultSqlDriver } from './core/store/sqlite/driver';
 import { captureWebLaunchLink } from './platform/deepLink';
 import { Platform } from './platform/platform';
 import './index.css';
+import './core/views/shared.css';
 
 // In a browser the page's own address is the launch link: it is taken, and the query cleared, first.
 captureWebLaunchLink();

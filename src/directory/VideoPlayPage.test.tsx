@@ -154,9 +154,9 @@ describe('VideoPlayPage sharing', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     const sheet = await screen.findByRole('dialog', { name: '分享视频' });
-    const rows = sheet.querySelectorAll('.share-sheet-row');
+    const rows = sheet.querySelectorAll('.video-share-row');
     expect([...rows].map((row) => row.querySelectorAll('button').length)).toEqual([6, 3]);
-    const shown = [...sheet.querySelectorAll('.share-sheet-target')].map((b) => [
+    const shown = [...sheet.querySelectorAll('.video-share-target')].map((b) => [
       b.textContent,
       b.querySelector('img')?.getAttribute('src'),
     ]);

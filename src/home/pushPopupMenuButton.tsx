@@ -94,7 +94,7 @@ export function pushPopupMenuButton({
           <button
             key={kind.pushClass}
             type="button"
-            className="publish-menu-row"
+            className="plain-row"
             onClick={() => {
               onClose();
               void openPostForm(kind, callback);

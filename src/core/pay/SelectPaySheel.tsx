@@ -77,8 +77,8 @@ function PaySheet({ balance, isHavePassword, bankCloses, listener, onClose }: Pa
   };
   const arrow = <RightOutline className="pay-sheet-trailing" />;
   return (
-    <div className="pay-sheet">
-      <button type="button" className="pay-sheet-mask" aria-label="关闭" onClick={onClose} />
+    <div className="bottom-sheet">
+      <button type="button" className="bottom-sheet-mask" aria-label="关闭" onClick={onClose} />
       <div className="pay-sheet-card" role="dialog" aria-label="选择支付方式">
         <div className="pay-sheet-heading">选择支付方式</div>
         <PayRow

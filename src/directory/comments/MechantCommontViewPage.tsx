@@ -16,7 +16,7 @@ import './comments.css';
 /** Rows enter one after another; the delay starts again every page so a long list never waits. */
 function commentInfoItems(comment: MCEvaluate, index: number) {
   return (
-    <div className="comment-enter" style={{ animationDelay: `${(index % COMMENT_PAGE_SIZE) * 50}ms` }}>
+    <div className="rise-in" style={{ animationDelay: `${(index % COMMENT_PAGE_SIZE) * 50}ms` }}>
       <CommentRow comment={comment} />
     </div>
   );

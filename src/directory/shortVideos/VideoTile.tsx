@@ -18,7 +18,7 @@ export function VideoTile({
   const cover = pictureUrl(video.customCoverImageUrl);
   return (
     <div
-      className="short-video-tile"
+      className="short-video-tile grow-in"
       data-testid="short-video-tile"
       style={{
         animationDelay: `${(index % 10) * STAGGER_MS}ms`,

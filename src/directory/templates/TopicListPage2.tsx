@@ -35,7 +35,7 @@ export function TopicListPage2({
         if (first) shown.current.add(item);
         return (
           <div
-            className={first ? 'topic-cell topic-cell--enter' : 'topic-cell'}
+            className={first ? 'topic-cell rise-in' : 'topic-cell'}
             style={first ? { animationDelay: `${(index % PAGE_SIZE) * STAGGER_MS}ms` } : undefined}
           >
             {template.mechantCell(item)}

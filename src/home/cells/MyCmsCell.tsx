@@ -65,13 +65,14 @@ export function MyCmsCell({ post }: { post: UserCms }) {
               onClick={ownTap(() => void openPhotoPreview(thumbnail.position, fullPictures(post)))}
             >
               <img
+                className="grow-in"
                 src={thumbnail.src}
                 alt=""
                 style={{
                   width: '100%',
                   aspectRatio: 1,
                   objectFit: 'cover',
-                  animation: `picture-in 375ms ease ${index * 60}ms both`,
+                  animationDelay: `${index * 60}ms`,
                 }}
               />
             </button>

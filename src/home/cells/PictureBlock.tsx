@@ -46,6 +46,7 @@ export function PictureGroup({ pictures }: { pictures: readonly string[] }) {
           key={index}
           src={url}
           fit="cover"
+          className="grow-in"
           style={{ animationDelay: `${index * 60}ms` } as CSSProperties}
         />
       ))}

@@ -43,7 +43,7 @@ export function HuoDongGuangChangPage({
       itemKey={(row) => row.key}
       empty={<NoDataPicture />}
       renderItem={(row, index) => (
-        <div className="feed-row" style={{ animationDelay: `${(index % FEED_PAGE_SIZE) * 30}ms` }}>
+        <div className="feed-row rise-in" style={{ animationDelay: `${(index % FEED_PAGE_SIZE) * 30}ms` }}>
           {Template.render(row.cell)}
         </div>
       )}

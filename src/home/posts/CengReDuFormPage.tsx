@@ -69,7 +69,7 @@ export function CengReDuFormPage({ title, hint, pushClass }: CengReDuFormPagePro
           <div className="piu-pictures">
             {form.pictures.map((picture, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice.
-              <div key={index} className="piu-picture">
+              <div key={index} className="piu-picture grow-in">
                 <img src={picture.path} alt={`图片${index + 1}`} />
                 <button
                   type="button"
@@ -84,7 +84,7 @@ export function CengReDuFormPage({ title, hint, pushClass }: CengReDuFormPagePro
             {form.pictures.length < MAX_PICTURES && (
               <button
                 type="button"
-                className="piu-add"
+                className="piu-add grow-in"
                 aria-label="添加图片"
                 onClick={() => void form.pickPicture()}
               >

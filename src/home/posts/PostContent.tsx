@@ -38,7 +38,12 @@ export function PostContent({ post, onMenu }: { post: UserCms; onMenu: (value: s
               aria-label={`查看图片${index + 1}`}
               onClick={() => void openPhotoPreview(thumbnail.position, fullPictures(post))}
             >
-              <img src={thumbnail.src} alt="" style={{ animationDelay: `${index * 60}ms` }} />
+              <img
+                className="grow-in"
+                src={thumbnail.src}
+                alt=""
+                style={{ animationDelay: `${index * 60}ms` }}
+              />
             </button>
           ))}
         </div>

@@ -31,7 +31,7 @@ function merchantPage(search: string, params: Record<string, number>): Promise<P
 
 function MerchantRow({ merchant }: { merchant: Merchant }) {
   return (
-    <button type="button" className="merchant-row" onClick={() => Navigator.pop(merchant)}>
+    <button type="button" className="merchant-row rise-in" onClick={() => Navigator.pop(merchant)}>
       <NetImage src={merchant.merchantUrlImg} alt="" />
       <div className="merchant-row-text">
         <div className="merchant-row-name">{merchant.merchantName}</div>

@@ -20,7 +20,11 @@ export function VideoTile({
 }) {
   const press = useLongPress(onLongPress);
   return (
-    <div className={round ? 'video-tile round' : 'video-tile'} data-testid="video-tile" {...press}>
+    <div
+      className={round ? 'video-tile round grow-in' : 'video-tile grow-in'}
+      data-testid="video-tile"
+      {...press}
+    >
       <NetImage src={video.customCoverImageUrl} alt={video.videoTitle ?? ''} />
       <button
         type="button"

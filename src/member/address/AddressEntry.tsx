@@ -23,7 +23,7 @@ export function AddressEntry({ address, index, busy, onEdit, onSetDefault, onDel
   };
 
   return (
-    <div className="address-entry" style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}>
+    <div className="address-entry rise-in" style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}>
       <SwipeAction
         rightActions={[
           {

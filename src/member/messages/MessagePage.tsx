@@ -19,7 +19,7 @@ function NoticeRow({ notice, index }: { notice: SystemNotice; index: number }) {
   return (
     <button
       type="button"
-      className="notice-row list-enter"
+      className="notice-row plain-row rise-in"
       style={{ animationDelay: `${index * 50}ms` }}
       onClick={() =>
         void Navigator.push(createElement(MessageImagesPage, { notice }), { name: 'MessageImagesPage' })

@@ -6,7 +6,6 @@ import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { isTopPlace, type Ranking } from './ActivityRankingModel';
 import { useActivityRanking } from './useActivityRanking';
-import '../messages/messages.css';
 import './ranking.css';
 
 /** One ranked member; the first three list places are highlighted. */
@@ -14,7 +13,7 @@ export function rankingItem(row: Ranking, index: number) {
   return (
     <li
       key={index}
-      className="ranking-row list-enter"
+      className="ranking-row rise-in"
       style={{ animationDelay: `${index * 50}ms` }}
       data-top={isTopPlace(index) ? 'true' : undefined}
     >

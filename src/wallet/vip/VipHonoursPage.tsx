@@ -17,14 +17,14 @@ const delay = (entry: number) => ({ animationDelay: `${entry * 50}ms` });
 function HonourRow({ honour, index }: { honour: Honour; index: number }) {
   return (
     <div className="honour-entry">
-      <div className="honour-row vip-enter" style={delay(index * 2)}>
+      <div className="honour-row rise-in" style={delay(index * 2)}>
         <HonourImage honour={honour} size={30} />
         <div className="honour-texts">
           <div className="honour-name">{honour.honourName ?? ''}</div>
           <div className="honour-msg">{honour.honourMsg ?? ''}</div>
         </div>
       </div>
-      <div className="honour-divider vip-enter" style={delay(index * 2 + 1)} />
+      <div className="honour-divider rise-in" style={delay(index * 2 + 1)} />
     </div>
   );
 }
