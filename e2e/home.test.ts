@@ -136,6 +136,53 @@ test('scrolling to the end loads the next page; pulling down reloads page 0', as
   await expect(list.getByText('北京资讯 1：周末市集开张')).toBeVisible();
 });
 
+test('past the last page the end asks for the next page once; coming back to the end asks for it again', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openHome(page, { first: true, noAgent: true });
+  const list = feed(page);
+  await expect(list.getByText('北京资讯 1：周末市集开张')).toBeVisible();
+  const scroller = list.locator('.paged-list-scroller');
+  const toEnd = () =>
+    scroller.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+  // The seed's first column has 43 items: page 5 is the first that comes back empty.
+  const emptyAsks = async () =>
+    (await fixtureRequests()).filter((r) => r.path === '/app/news/cms/items' && r.body.page === '5').length;
+  // Scrolled to the end until page 5 has been asked for and the rows have their heights: the end stays
+  // where it is between two looks.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const atEnd = await toEnd();
+        const asks = await emptyAsks();
+        const settled = atEnd && asks > 0 && asks === seen;
+        seen = atEnd ? asks : -1;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  // Staying at the end, however often it is scrolled to, asks for nothing more.
+  for (let look = 0; look < 3; look++) {
+    await toEnd();
+    await page.clock.runFor(300);
+  }
+  expect(await emptyAsks()).toBe(seen);
+
+  // A later arrival at the end asks for the same page again, once.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 2 * el.clientHeight));
+  await page.clock.runFor(300);
+  await toEnd();
+  await expect.poll(emptyAsks).toBe(seen + 1);
+  await page.clock.runFor(300);
+  expect(await emptyAsks()).toBe(seen + 1);
+});
+
 test('a news item opens in the in-app news browser', async ({ page }) => {
   await openHome(page, { first: true, noAgent: true });
   await feed(page).getByText('北京资讯 1：周末市集开张').click();
