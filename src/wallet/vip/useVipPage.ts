@@ -79,7 +79,11 @@ export function useVipPage(): VipPageState {
   const [member, setMember] = useState(START_MEMBER);
   const [figures, setFigures] = useState(START_FIGURES);
   const [badges, setBadges] = useState<readonly Honour[]>([]);
-  const [chosen, setChosen] = useState(0);
+  // The choice belongs to the offers it was made among: offers that arrive afresh start at the first.
+  const [choice, setChoice] = useState<{ among: MembershipOffers | null; index: number }>({
+    among: null,
+    index: 0,
+  });
   const [reloading, setReloading] = useState(false);
   const { offers, selaList } = useMembershipOffers({ auto: false });
   const generation = useRef(0);
@@ -114,11 +118,6 @@ export function useVipPage(): VipPageState {
       });
   };
 
-  // The first offer is chosen again whenever offers arrive.
-  useEffect(() => {
-    if (offers.state === 'arrived') setChosen(0);
-  }, [offers]);
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per showing of the tab.
   useEffect(() => {
     refresh();
@@ -128,8 +127,9 @@ export function useVipPage(): VipPageState {
   }, []);
 
   const sales = offers.state === 'arrived' ? offers.offers : [];
+  const chosen = choice.among === offers ? choice.index : 0;
   const choose = (index: number) => {
-    if (index >= 0 && index < sales.length) setChosen(index);
+    if (index >= 0 && index < sales.length) setChoice({ among: offers, index });
   };
   return { member, figures, badges, offers, sales, chosen, choose, reloading, refresh };
 }
