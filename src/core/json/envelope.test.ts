@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HEAD_DECIMAL_CODE, NO_HEAD, type NoData, readEnvelope, writeEnvelope } from './envelope';
-import { JsonTypeError, readInt, readText } from './readers';
+import {
+  envelopeReply,
+  HEAD_DECIMAL_CODE,
+  NO_HEAD,
+  type NoData,
+  readEnvelope,
+  writeEnvelope,
+} from './envelope';
+import { type JsonObject, JsonTypeError, readInt, readText } from './readers';
 import { listOf, readFields, recordOf, required, schemaRecord } from './recordSchema';
 
 const POINT = { x: readInt, label: readText };
@@ -156,5 +163,66 @@ describe('writeEnvelope', () => {
     const json = writeEnvelope({ msg: 'm', code: 200 }, 'data', value, absent);
     expect(json).toEqual(written);
     expect(Object.keys(json)).toEqual(Object.keys(written));
+  });
+});
+
+describe('envelopeReply', () => {
+  class MustPoint extends envelopeReply('point', 'data', point, 'refuse', { what: 'MustPoint' }) {}
+  class MaybePoint extends envelopeReply('maybe', 'data', point, 'null') {}
+  class PointRows extends envelopeReply('rows', 'rows', points, 'empty') {}
+  const one = { x: 1, label: null };
+  // The tables mix the classes; each still reads as its own.
+  const readAs = (Reply: { fromJson(json: unknown): { toJson(): JsonObject } }, json: unknown) =>
+    Reply.fromJson(json);
+
+  it.each([
+    ['a record', MustPoint, { msg: '操作成功', code: 200, data: { x: 1 } }, { data: one }],
+    [
+      'a record beside a head of the wrong kinds',
+      MustPoint,
+      { msg: 1, code: '200', data: { x: 1 } },
+      { data: one },
+    ],
+    ['a record that may be missing', MaybePoint, { code: 200, data: { x: 1 } }, { data: one }],
+    ['a missing record', MaybePoint, { code: 200 }, { data: null }],
+    ['a null record', MaybePoint, { data: null }, { data: null }],
+    ['a list under its own key', PointRows, { data: 5, rows: [{ x: 1 }] }, { rows: [one] }],
+    ['a missing list', PointRows, { data: [{ x: 1 }] }, { rows: [] }],
+  ] as const)('reads %s into its class and writes back its key alone', (_case, Reply, json, written) => {
+    const reply = readAs(Reply, json);
+    expect(reply).toBeInstanceOf(Reply);
+    expect(reply.toJson()).toEqual(written);
+  });
+
+  it("holds the value under the class's field, records as they were read", () => {
+    expect(MustPoint.fromJson({ data: { x: 1 } }).point).toBeInstanceOf(Point);
+    expect(MaybePoint.fromJson({}).maybe).toBeNull();
+    expect(PointRows.fromJson({ rows: [{ x: 1 }, { x: 2 }] }).rows.map((p) => p.x)).toEqual([1, 2]);
+    expect(new MaybePoint(null).toJson()).toEqual({ data: null });
+  });
+
+  it.each([
+    [
+      'a missing record that must be there',
+      MustPoint,
+      { code: 200 },
+      new JsonTypeError('data', 'object', null),
+    ],
+    ['a reply that is not an object, by its name', MustPoint, 3, new JsonTypeError('MustPoint', 'object', 3)],
+    ['a reply that is not an object, unnamed', MaybePoint, 3, new JsonTypeError('reply', 'object', 3)],
+    [
+      'a list where a record is wanted',
+      MaybePoint,
+      { data: [{ x: 1 }] },
+      new JsonTypeError('data', 'object', [{ x: 1 }]),
+    ],
+    [
+      'a record where a list is wanted',
+      PointRows,
+      { rows: { x: 1 } },
+      new JsonTypeError('rows', 'list', { x: 1 }),
+    ],
+  ] as const)('refuses %s', (_case, Reply, json, failure) => {
+    expect(() => readAs(Reply, json)).toThrow(failure);
   });
 });

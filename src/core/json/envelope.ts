@@ -81,3 +81,69 @@ export function writeEnvelope(
   if (value === null && absent === 'omit') return { ...head };
   return { ...head, [key]: toJsonValue(value) };
 }
+
+/** A reply that keeps only its value, under the field `F`. */
+export type EnvelopeReply<F extends string, V> = { readonly [K in F]: V } & { toJson(): JsonObject };
+
+export interface EnvelopeReplyClass<F extends string, V> {
+  new (value: V): EnvelopeReply<F, V>;
+  /**
+   * Reads a whole reply into an instance of the class it is called on; call it on the class (handed on
+   * alone, as to `listOf`, it has no class to make).
+   */
+  fromJson<R>(this: new (value: V) => R, json: unknown): R;
+}
+
+export interface EnvelopeReplyOptions {
+  /** The reply's name in the error of a reply that is not an object. */
+  what?: string;
+}
+
+/**
+ * The base class of a reply that keeps only the value under `key`, held under `field`: `fromJson`
+ * reads the value by `contents` and the `noData` rule (the envelope's own keys are not read), and
+ * `toJson` writes back that key alone, a missing value as null.
+ */
+export function envelopeReply<F extends string, T>(
+  field: F,
+  key: string,
+  contents: NestedReader<T>,
+  noData: 'null',
+  options?: EnvelopeReplyOptions,
+): EnvelopeReplyClass<F, T | null>;
+export function envelopeReply<F extends string, T>(
+  field: F,
+  key: string,
+  contents: NestedReader<T[]>,
+  noData: 'empty',
+  options?: EnvelopeReplyOptions,
+): EnvelopeReplyClass<F, T[]>;
+export function envelopeReply<F extends string, T>(
+  field: F,
+  key: string,
+  contents: NestedReader<T>,
+  noData: 'refuse',
+  options?: EnvelopeReplyOptions,
+): EnvelopeReplyClass<F, T>;
+export function envelopeReply(
+  field: string,
+  key: string,
+  contents: NestedReader<unknown>,
+  noData: NoData,
+  { what }: EnvelopeReplyOptions = {},
+): unknown {
+  class Reply {
+    constructor(value: unknown) {
+      (this as Record<string, unknown>)[field] = value;
+    }
+    static fromJson<R>(this: new (value: unknown) => R, json: unknown): R {
+      // The rule and the kind of `contents` were tied together by the overload that was called.
+      const reply = readEnvelope(json, key, contents, noData as 'null', { head: NO_HEAD, what });
+      return new this(reply.value);
+    }
+    toJson(): JsonObject {
+      return writeEnvelope({}, key, (this as Record<string, unknown>)[field]);
+    }
+  }
+  return Reply;
+}

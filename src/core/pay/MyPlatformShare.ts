@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../json/envelope';
-import { type JsonObject, readInt, readText } from '../json/readers';
+import { envelopeReply } from '../json/envelope';
+import { readInt, readText } from '../json/readers';
 import { listOf, readFields, schemaRecord } from '../json/recordSchema';
 
 const PLATFORM = {
@@ -24,18 +24,6 @@ export class Platfrom extends schemaRecord(PLATFORM) {
 }
 
 /** The member's bound accounts, read from a whole reply envelope; no `data` gives no list. */
-export class MyPlatformShare {
-  constructor(readonly platfrom: Platfrom[] | null) {}
-
-  static fromJson(envelope: unknown): MyPlatformShare {
-    const reply = readEnvelope(envelope, 'data', listOf(Platfrom.fromJson), 'null', {
-      head: NO_HEAD,
-      what: 'MyPlatformShare',
-    });
-    return new MyPlatformShare(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.platfrom);
-  }
-}
+export class MyPlatformShare extends envelopeReply('platfrom', 'data', listOf(Platfrom.fromJson), 'null', {
+  what: 'MyPlatformShare',
+}) {}

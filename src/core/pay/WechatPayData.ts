@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../json/envelope';
-import { type JsonObject, readText } from '../json/readers';
+import { envelopeReply } from '../json/envelope';
+import { readText } from '../json/readers';
 import { readFields, recordOf, schemaRecord } from '../json/recordSchema';
 
 const PAY_PARAM = {
@@ -19,20 +19,11 @@ export class WechatPayParam extends schemaRecord(PAY_PARAM) {
   }
 }
 
-/** The reply of a pay request for WeChat Pay, read from the whole envelope. */
-export class WechatPayData {
-  constructor(readonly wechatPayParam: WechatPayParam) {}
-
-  /** A reply without `data` cannot pay: the read fails. */
-  static fromJson(envelope: unknown): WechatPayData {
-    const reply = readEnvelope(envelope, 'data', recordOf(WechatPayParam.fromJson), 'refuse', {
-      head: NO_HEAD,
-      what: 'WechatPayData',
-    });
-    return new WechatPayData(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.wechatPayParam);
-  }
-}
+/** The reply of a pay request for WeChat Pay, read from the whole envelope; without `data` it cannot pay. */
+export class WechatPayData extends envelopeReply(
+  'wechatPayParam',
+  'data',
+  recordOf(WechatPayParam.fromJson),
+  'refuse',
+  { what: 'WechatPayData' },
+) {}

@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readText } from '../../core/json/readers';
 import { readAny, readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The reply to a video upload. The create and publish pages of an uploaded video take its
@@ -27,18 +27,6 @@ export class VideoUpload extends schemaRecord(UPLOAD) {
 }
 
 /** The whole upload reply; `data` missing or null holds no video, and no create page can open. */
-export class VideoUploadData {
-  constructor(readonly data: VideoUpload | null) {}
-
-  static fromJson(envelope: unknown): VideoUploadData {
-    const reply = readEnvelope(envelope, 'data', recordOf(VideoUpload.fromJson), 'null', {
-      head: NO_HEAD,
-      what: 'VideoUploadData',
-    });
-    return new VideoUploadData(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.data);
-  }
-}
+export class VideoUploadData extends envelopeReply('data', 'data', recordOf(VideoUpload.fromJson), 'null', {
+  what: 'VideoUploadData',
+}) {}

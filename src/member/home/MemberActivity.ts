@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readText } from '../../core/json/readers';
 import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 const COUNTERS = {
@@ -18,18 +18,6 @@ export class HYActivity extends schemaRecord(COUNTERS) {
 }
 
 /** The counters reply: the whole envelope, whose `data` must hold the counters. */
-export class MemberActivity {
-  constructor(readonly data: HYActivity) {}
-
-  static fromJson(json: unknown): MemberActivity {
-    const reply = readEnvelope(json, 'data', recordOf(HYActivity.fromJson), 'refuse', {
-      head: NO_HEAD,
-      what: 'MemberActivity',
-    });
-    return new MemberActivity(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.data);
-  }
-}
+export class MemberActivity extends envelopeReply('data', 'data', recordOf(HYActivity.fromJson), 'refuse', {
+  what: 'MemberActivity',
+}) {}

@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readText } from '../../core/json/readers';
 import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 const PAY_PARAM = {
@@ -23,20 +23,7 @@ export class PayParam extends schemaRecord(PAY_PARAM) {
   }
 }
 
-/** The reply of the amount pricing, read from the whole envelope. */
-export class MrvPayData {
-  constructor(readonly payParam: PayParam) {}
-
-  /** A reply without `data` cannot be paid: the read fails. */
-  static fromJson(envelope: unknown): MrvPayData {
-    const reply = readEnvelope(envelope, 'data', recordOf(PayParam.fromJson), 'refuse', {
-      head: NO_HEAD,
-      what: 'MrvPayData',
-    });
-    return new MrvPayData(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.payParam);
-  }
-}
+/** The reply of the amount pricing, read from the whole envelope; without `data` it cannot be paid. */
+export class MrvPayData extends envelopeReply('payParam', 'data', recordOf(PayParam.fromJson), 'refuse', {
+  what: 'MrvPayData',
+}) {}

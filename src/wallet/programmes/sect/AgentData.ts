@@ -1,4 +1,4 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../../core/json/envelope';
+import { envelopeReply } from '../../../core/json/envelope';
 import { type JsonObject, readText } from '../../../core/json/readers';
 import { readAny, readFields, recordOf, schemaRecord } from '../../../core/json/recordSchema';
 
@@ -35,21 +35,9 @@ export class AgentData extends schemaRecord(SECT) {
 }
 
 /** The agent wallet's reply: the sect read from the envelope's `data`, absent without one. */
-export class AgentDatas {
-  constructor(readonly agentData: AgentData | null = null) {}
-
-  static fromJson(json: unknown): AgentDatas {
-    const reply = readEnvelope(json, 'data', recordOf(AgentData.fromJson), 'null', {
-      head: NO_HEAD,
-      what: 'AgentDatas',
-    });
-    return new AgentDatas(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.agentData);
-  }
-}
+export class AgentDatas extends envelopeReply('agentData', 'data', recordOf(AgentData.fromJson), 'null', {
+  what: 'AgentDatas',
+}) {}
 
 /** The certificate's authorisation sentence; an absent piece is left out rather than printed. */
 export function authorisationSentence(data: AgentData): string {
