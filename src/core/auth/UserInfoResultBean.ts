@@ -4,6 +4,19 @@ import { listOf, readFields, recordOf, required, type Schema, schemaRecord } fro
 // The reply of "/getInfo". The app keeps a few of the user's fields; every other key is still read for
 // its type, so that a profile of another shape is refused as a whole.
 
+/**
+ * A record of the profile reply read for its types only: `fromJson` refuses a value of another shape
+ * and keeps nothing of it.
+ */
+function typesOnly(schema: Schema, what: string) {
+  return class TypesOnly {
+    static fromJson(value: unknown): TypesOnly {
+      readFields(value, schema, what);
+      return new TypesOnly();
+    }
+  };
+}
+
 const DEPT = {
   deptId: readInt,
   parentId: readInt,
@@ -24,13 +37,9 @@ const DEPT = {
   parentName: readNull,
 } satisfies Schema;
 
-/** A department of the profile reply; read for its types only. */
-export class Dept {
-  static fromJson(value: unknown): Dept {
-    readFields(value, DEPT, 'dept');
-    return new Dept();
-  }
-}
+/** A department of the profile reply. */
+export const Dept = typesOnly(DEPT, 'dept');
+export type Dept = InstanceType<typeof Dept>;
 
 const ROLE = {
   roleId: readInt,
@@ -54,13 +63,9 @@ const ROLE = {
   deptIds: readNull,
 } satisfies Schema;
 
-/** A role of the profile reply; read for its types only. */
-export class Roles {
-  static fromJson(value: unknown): Roles {
-    readFields(value, ROLE, 'roles');
-    return new Roles();
-  }
-}
+/** A role of the profile reply. */
+export const Roles = typesOnly(ROLE, 'roles');
+export type Roles = InstanceType<typeof Roles>;
 
 /** The user's fields the app keeps. */
 const USER = {
