@@ -104,7 +104,8 @@ describe('KavroPage', () => {
     fireEvent.change(field, { target: { value: '火锅' } });
     const search = (text: string) => asked.find((a) => a.body.get('searchVal') === text);
     await waitFor(() => expect(search('火锅')).toBeDefined());
-    expect(sent('searchVal').filter((v) => v !== null)).toEqual(['火', '火锅']);
+    // A page asked before any search carries the empty search as its bare key.
+    expect(sent('searchVal')).toEqual(['', '', '火', '火锅']);
     expect([search('火')?.body.get('page'), search('火锅')?.body.get('page')]).toEqual(['0', '0']);
     expect(screen.queryByText(/南城小馆/)).toBeNull();
 

@@ -98,6 +98,34 @@ function report(onError: ErrorCallback, code: number, msg: string): void {
   }
 }
 
+type FormPair = [key: string, value: string | null];
+
+/** The pairs of one form value: lists as `key[]`, maps as `key[name]`, a null at the top as the bare key. */
+function formPairs(key: string, value: unknown, top: boolean): FormPair[] {
+  if (value === undefined) return [];
+  if (value === null) return top ? [[key, null]] : [];
+  if (value instanceof Date) return [[key, value.toISOString()]];
+  if (Array.isArray(value)) return value.flatMap((item) => formPairs(`${key}[]`, item, false));
+  if (typeof value === 'object') {
+    return Object.entries(value).flatMap(([name, item]) => formPairs(`${key}[${name}]`, item, false));
+  }
+  return [[key, String(value)]];
+}
+
+/**
+ * A map as a form-encoded body, keys in their order: a null value goes as its bare key without "=",
+ * as the back end expects of an empty field; an undefined one is left out.
+ */
+function formBody(parameters: Record<string, unknown>): string {
+  return Object.entries(parameters)
+    .flatMap(([key, value]) => formPairs(key, value, true))
+    .map(([key, value]) => {
+      const pair = new URLSearchParams([[key, value ?? '']]).toString();
+      return value === null ? pair.slice(0, -1) : pair;
+    })
+    .join('&');
+}
+
 function errorTextOf(body: unknown, status: number): string {
   if (typeof body === 'object' && body !== null && typeof (body as { error?: unknown }).error === 'string') {
     return (body as { error: string }).error;
@@ -213,11 +241,15 @@ export class DioUtils {
       ? DioUtils.createInstanceJson()
       : DioUtils.createInstance();
     const isGet = method.toUpperCase() === 'GET';
+    const body = isGet ? undefined : (parameters ?? undefined);
+    // The form client writes a map itself: axios would drop a null value or send it with "=".
+    const data =
+      client.kind === 'form' && body !== undefined && !(body instanceof FormData) ? formBody(body) : body;
     const response = await DioUtils.send(client, TIMEOUTS.connect, onError, (watchdog) => ({
       url: path,
       method,
       params: isGet ? (parameters ?? undefined) : undefined,
-      data: isGet ? undefined : (parameters ?? undefined),
+      data,
       onDownloadProgress: () => watchdog.arm(TIMEOUTS.receive),
     }));
     if (response === null) return;

@@ -28,7 +28,7 @@ beforeEach(() => {
   fakes = installFakes();
 });
 
-type Family = 'get' | 'post' | 'getAll' | 'postAll' | 'upload';
+type Family = 'get' | 'post' | 'put' | 'getAll' | 'postAll' | 'upload';
 type Screen = 'overlay' | 'none' | { toast: string };
 
 interface Expected {
@@ -109,7 +109,7 @@ const outcomes: Outcome[] = [
     reply: { body: { code: 401, msg: '认证失败' } },
     enveloped: answered(false, toast('请先登录')),
     raw: answered(true, 'overlay'),
-    upload: answered(false, toast('认证失败')),
+    upload: answered(false, toast('请先登录')),
   },
   {
     name: 'another code',
@@ -156,7 +156,7 @@ const outcomes: Outcome[] = [
   },
 ];
 
-const families: Family[] = ['get', 'post', 'getAll', 'postAll', 'upload'];
+const families: Family[] = ['get', 'post', 'put', 'getAll', 'postAll', 'upload'];
 
 function expectedFor(outcome: Outcome, family: Family): Expected {
   if (family === 'upload') return outcome.upload;
@@ -181,6 +181,8 @@ function send(
       return HttpUtils.get(path, { page: 0 }, onError, onSuccess);
     case 'post':
       return HttpUtils.post(path, { page: 0 }, onError, onSuccess);
+    case 'put':
+      return HttpUtils.put(path, { page: 0 }, onError, onSuccess);
     case 'getAll':
       return HttpUtils.getAll(path, { page: 0 }, onError, onSuccess);
     case 'postAll':
@@ -312,6 +314,39 @@ describe('the client', () => {
     await HttpUtils.post(path, { nickName: '小明', sex: '0' }, null, vi.fn());
     expect(server.received[0].headers['content-type']).toBe(contentType);
     expect(server.received[0].text).toBe(body);
+  });
+
+  const SHOP_STATUS = { remarks: null, merchantId: 'm1', status: 1 };
+  const TYPES = {
+    form: 'application/x-www-form-urlencoded;charset=utf-8',
+    json: 'application/json; charset=utf-8',
+  };
+
+  // What each request puts on the wire: the method, the client's type and the body's bytes.
+  it.each([
+    ['put', 'form', { nickName: '小明', sex: '0' }, 'nickName=%E5%B0%8F%E6%98%8E&sex=0'],
+    ['put', 'json', { nickName: '小明', sex: '0' }, '{"nickName":"小明","sex":"0"}'],
+    ['put', 'form', null, ''],
+    ['post', 'form', SHOP_STATUS, 'remarks&merchantId=m1&status=1'],
+    ['put', 'form', SHOP_STATUS, 'remarks&merchantId=m1&status=1'],
+    ['put', 'json', SHOP_STATUS, '{"remarks":null,"merchantId":"m1","status":1}'],
+    ['post', 'form', { remarks: undefined, id: '7' }, 'id=7'],
+    ['post', 'form', { 'a b': 'x&y=z', flag: true }, 'a+b=x%26y%3Dz&flag=true'],
+    [
+      'post',
+      'form',
+      { ids: [1, null, 2], page: { num: 0, size: null } },
+      'ids%5B%5D=1&ids%5B%5D=2&page%5Bnum%5D=0',
+    ],
+  ] as const)('%s on the %s client of %o sends "%s"', async (method, client, body, sent) => {
+    if (client === 'json') DioUtils.createInstanceJson();
+    const onSuccess = vi.fn();
+    await (method === 'put' ? HttpUtils.put : HttpUtils.post)('/app/merchant/x', body, null, onSuccess);
+    const [request] = server.received;
+    expect(request.method).toBe(method.toUpperCase());
+    expect(request.headers['content-type']).toBe(TYPES[client]);
+    expect(request.text).toBe(sent);
+    expect(onSuccess).toHaveBeenCalledOnce();
   });
 
   it('sends a request started while the JSON client is cached as JSON too', async () => {

@@ -145,8 +145,9 @@ export class HttpUtils {
     onProgress: ProgressCallback | undefined,
   ): Promise<void> {
     logRequest('上传地址：', path, form);
-    const reply = envelopedReply(onSuccess, (_code, msg) => {
-      if (msg !== null && !msg.includes(SUCCESS_TEXT)) Loading.error(msg);
+    const reply = envelopedReply(onSuccess, (code, msg) => {
+      if (code === Global.HTTP_RESPOMSE_CODE_NOPERMISSION) Loading.error('请先登录');
+      else if (msg !== null && !msg.includes(SUCCESS_TEXT)) Loading.error(msg);
     });
     return DioUtils.upload(path, form, envelopedError(onError), reply, onProgress);
   }
