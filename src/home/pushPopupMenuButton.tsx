@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { lazy } from 'react';
 import fatiebaoliao from '../assets/images/fatiebaoliao.png';
 import meishi from '../assets/images/meishi.png';
@@ -8,7 +7,7 @@ import xiaobian from '../assets/images/xiaobian.png';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
 import { Overlay } from '../core/nav/Overlay';
-import './homePage.css';
+import { CardActionSheet } from '../core/views/CardActionSheet';
 
 const CengReDuFormPage = lazy(() => import('./posts/CengReDuFormPage'));
 
@@ -87,28 +86,17 @@ export function pushPopupMenuButton({
   onClose: () => void;
 }) {
   return (
-    <Popup visible onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
-      <div className="publish-menu" role="dialog" aria-label="发布">
-        <div className="publish-menu-heading">享受美好生活，记录精彩瞬间</div>
-        {POST_KINDS.map((kind) => (
-          <button
-            key={kind.pushClass}
-            type="button"
-            className="plain-row"
-            onClick={() => {
-              onClose();
-              void openPostForm(kind, callback);
-            }}
-          >
-            <img src={kind.icon} alt="" width={40} height={40} />
-            <span className="publish-menu-text">
-              <span className="publish-menu-title">{kind.menuTitle}</span>
-              <span className="publish-menu-subtitle">{kind.menuSubtitle}</span>
-            </span>
-          </button>
-        ))}
-      </div>
-    </Popup>
+    <CardActionSheet
+      label="发布"
+      heading="享受美好生活，记录精彩瞬间"
+      actions={POST_KINDS.map((kind) => ({
+        icon: kind.icon,
+        title: kind.menuTitle,
+        subtitle: kind.menuSubtitle,
+        onPress: () => void openPostForm(kind, callback),
+      }))}
+      onClose={onClose}
+    />
   );
 }
 

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../nav/Navigator';
+import { NavigatorHost } from '../nav/NavigatorHost';
+import { Overlay } from '../nav/Overlay';
+import { OverlayHost } from '../nav/OverlayHost';
+import { showCardActionSheet } from './CardActionSheet';
+
+const sheet = () => screen.queryByRole('dialog', { name: '管理' });
+
+const routeNames = () => Navigator.routes.map((route) => route.name);
+
+function open(onPress = vi.fn()) {
+  act(() => Navigator.setRoot(<p>列表</p>, { name: 'ListPage' }));
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+  act(() => void Navigator.push(<p>桌台</p>, { name: 'TablesPage' }));
+  act(() => {
+    showCardActionSheet({
+      label: '管理',
+      heading: '管理',
+      actions: [{ icon: 'edit.png', title: '编辑桌台', subtitle: '玛罗维商户管理平台', onPress }],
+      cancel: '取消',
+    });
+  });
+  return onPress;
+}
+
+describe('CardActionSheet', () => {
+  it('shows the heading and each row; a row closes the sheet before its action runs', () => {
+    const onPress = open(vi.fn(() => expect(Overlay.entries).toHaveLength(0)));
+    expect(sheet()?.textContent).toContain('管理');
+    expect(screen.getByRole('button', { name: /编辑桌台/ }).textContent).toContain('玛罗维商户管理平台');
+    fireEvent.click(screen.getByRole('button', { name: /编辑桌台/ }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    [
+      'the default button',
+      () => fireEvent.click(screen.getByRole('button', { name: '取消' })),
+      ['ListPage', 'TablesPage'],
+    ],
+    ['the back button, before the page', () => Navigator.back(), ['ListPage', 'TablesPage']],
+    ['its page leaving', () => Navigator.pop(), ['ListPage']],
+  ])('closes by %s without running an action', (_way, close, pages) => {
+    const onPress = open();
+    act(close);
+    expect(sheet()).toBeNull();
+    expect(routeNames()).toEqual(pages);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

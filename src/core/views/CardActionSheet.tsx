@@ -1,0 +1,63 @@
+import { Popup } from 'antd-mobile';
+import { Overlay, type OverlayHandle } from '../nav/Overlay';
+import './cardActionSheet.css';
+
+// The bottom action sheet in card style: a rounded card held off the screen's edges with a grey heading
+// and one row per action (a 40 × 40 icon, a title and a subtitle), and under it, when given, the sheet's
+// default button. A row closes the sheet before its action runs; a tap on the mask closes it.
+
+export interface CardAction {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+export interface CardActionSheetProps {
+  /** The sheet's name for assistive technology. */
+  label: string;
+  heading: string;
+  actions: readonly CardAction[];
+  /** The default button's text; it only closes the sheet. No button unless given. */
+  cancel?: string;
+  onClose: () => void;
+}
+
+export function CardActionSheet({ label, heading, actions, cancel, onClose }: CardActionSheetProps) {
+  return (
+    <Popup visible onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
+      <div className="card-action-sheet" role="dialog" aria-label={label}>
+        <div className="card-action-sheet-card">
+          <div className="card-action-sheet-heading">{heading}</div>
+          {actions.map((action) => (
+            <button
+              key={action.title}
+              type="button"
+              className="plain-row"
+              onClick={() => {
+                onClose();
+                action.onPress();
+              }}
+            >
+              <img src={action.icon} alt="" width={40} height={40} />
+              <span className="card-action-sheet-text">
+                <span className="card-action-sheet-title">{action.title}</span>
+                <span className="card-action-sheet-subtitle">{action.subtitle}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+        {cancel === undefined ? null : (
+          <button type="button" className="card-action-sheet-cancel" onClick={onClose}>
+            {cancel}
+          </button>
+        )}
+      </div>
+    </Popup>
+  );
+}
+
+/** Shows the sheet over the page on top; the back button closes it first, and it closes with its page. */
+export function showCardActionSheet(props: Omit<CardActionSheetProps, 'onClose'>): OverlayHandle {
+  return Overlay.show((close) => <CardActionSheet {...props} onClose={close} />);
+}
