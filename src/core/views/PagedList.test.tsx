@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from './PagedList';
+import { PageRequestError } from './requestPage';
 import { PAGE_KEYS, type PageKeys, type PageLoader, type PageResult, usePagedList } from './usePagedList';
 
 afterEach(cleanup);
@@ -14,10 +15,17 @@ function scriptedLoader() {
     params: Record<string, number>;
     answer: (r: PageResult<string>) => void;
     fail: () => void;
+    refuse: () => void;
   }[] = [];
   const loader = (page: number, params: Record<string, number>) =>
     new Promise<PageResult<string>>((resolve, reject) => {
-      calls.push({ page, params, answer: resolve, fail: () => reject(new Error('down')) });
+      calls.push({
+        page,
+        params,
+        answer: resolve,
+        fail: () => reject(new Error('down')),
+        refuse: () => reject(new PageRequestError(null, true)),
+      });
     });
   return { calls, loader };
 }
@@ -52,6 +60,26 @@ function MasonryHarness({ loader }: { loader: PageLoader<string> }) {
   refresh = list.refresh;
   loadMore = list.loadMore;
   return <PagedList list={list} masonry={{ columns: 2, gap: 4 }} renderItem={(item) => <div>{item}</div>} />;
+}
+
+// A merchant-style list: the no-data picture alone, and the options under test.
+function WaitingHarness(props: {
+  loader: PageLoader<string>;
+  waitAfterRefusal?: boolean;
+  skeleton?: boolean;
+}) {
+  const list = usePagedList(props.loader, { waitAfterRefusal: props.waitAfterRefusal });
+  refresh = list.refresh;
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <PagedList
+        list={list}
+        skeleton={props.skeleton}
+        empty={<p>无数据</p>}
+        renderItem={(item) => <div>{item}</div>}
+      />
+    </VirtuosoMockContext.Provider>
+  );
 }
 
 async function settle(run: () => void) {
@@ -268,5 +296,29 @@ describe('PagedList', () => {
       fireEvent.scroll(scroller);
     });
     expect(calls.map((c) => c.page)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a refused first page keeps the skeleton when the list waits after refusals', true, 'refuse', 5],
+    ['a refused first page shows the empty body otherwise', false, 'refuse', 0],
+    ['a transport failure shows the empty body even when it waits after refusals', true, 'fail', 0],
+  ] as const)('%s', async (_name, waitAfterRefusal, outcome, skeletonRows) => {
+    const { calls, loader } = scriptedLoader();
+    render(<WaitingHarness loader={loader} waitAfterRefusal={waitAfterRefusal} />);
+    await settle(() => calls[0][outcome]());
+    expect(screen.queryAllByTestId('stretch-row')).toHaveLength(skeletonRows);
+    expect(screen.queryByText('无数据') === null).toBe(skeletonRows > 0);
+    await settle(() => void refresh());
+    await settle(() => calls[1].answer({ items: ['a0'], hasMore: false }));
+    expect(screen.getByText('a0')).toBeTruthy();
+  });
+
+  it('a list without a loading state shows its empty body until the first page is in', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<WaitingHarness loader={loader} skeleton={false} />);
+    expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
+    expect(screen.getByText('无数据')).toBeTruthy();
+    await settle(() => calls[0].answer({ items: ['a0'], hasMore: false }));
+    expect(screen.getByText('a0')).toBeTruthy();
   });
 });

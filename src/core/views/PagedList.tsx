@@ -13,6 +13,8 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Skeleton rows while the first page loads; 5 unless given. */
   skeletonRows?: number;
+  /** Off for a list without a loading state: the empty body shows while the first page loads. */
+  skeleton?: boolean;
   /** What shows when the list is empty; the no-data placeholder with its refresh unless given. */
   empty?: ReactNode;
   /** Pull-down refresh from the first page; on unless turned off. */
@@ -57,9 +59,9 @@ function Footer({ context }: { context?: FooterContext }) {
  * only the rows near the screen drawn.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { list, itemKey, refreshable = true } = props;
+  const { list, itemKey, refreshable = true, skeleton = true } = props;
   let body: ReactNode;
-  if (list.items.length === 0 && !list.loaded) {
+  if (list.items.length === 0 && !list.loaded && skeleton) {
     body = Stretch.waiting(props.skeletonRows ?? 5);
   } else if (list.items.length === 0) {
     body = props.empty ?? <NoData listener={{ noDataRefresh: () => void list.refresh() }} />;

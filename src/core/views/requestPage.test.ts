@@ -41,4 +41,13 @@ describe('requestPage', () => {
     replyWith(body, status);
     await expect(load()).rejects.toBeInstanceOf(PageRequestError);
   });
+
+  it.each([
+    ['a reply with another code', { code: 500, msg: '服务器错误' }, 200, true],
+    ['a reply whose data does not read', { code: 200, msg: '操作成功', data: 'not a list' }, 200, false],
+    ['an HTTP failure', { error: 'Bad Gateway' }, 502, false],
+  ])('tells whether the back end refused the page: %s', async (_case, body, status, refused) => {
+    replyWith(body, status);
+    await expect(load()).rejects.toMatchObject({ refused });
+  });
 });

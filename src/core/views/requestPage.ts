@@ -3,7 +3,11 @@ import type { PageResult } from './usePagedList';
 
 /** A page request that did not deliver: a transport error (with its code) or a reply that was not read. */
 export class PageRequestError extends Error {
-  constructor(readonly code: number | null) {
+  constructor(
+    readonly code: number | null,
+    /** The back end answered with another code than success (its message has been shown). */
+    readonly refused = false,
+  ) {
     super(code === null ? '列表回复未读取' : `列表请求失败：${code}`);
     this.name = 'PageRequestError';
   }
@@ -22,14 +26,16 @@ export async function requestPage<T>(
 ): Promise<PageResult<T>> {
   let page = null as PageResult<T> | null;
   let code = null as number | null;
+  let answered = false;
   await send(
     (failure) => {
       code = failure;
     },
     (envelope) => {
+      answered = true;
       page = read(envelope);
     },
   );
-  if (page === null) throw new PageRequestError(code);
+  if (page === null) throw new PageRequestError(code, code === null && !answered);
   return page;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../log/logger';
+import { PageRequestError } from './requestPage';
 
 /** One page as a loader delivers it. */
 export interface PageResult<T> {
@@ -42,6 +43,11 @@ export interface PagedListOptions {
   firstPage?: number;
   /** Load the first page on mount; true unless given. */
   auto?: boolean;
+  /**
+   * A first page that the back end refuses (a reply with another code, shown by the HTTP layer) leaves
+   * the list unloaded, on its skeleton, until the next refresh; off unless given.
+   */
+  waitAfterRefusal?: boolean;
 }
 
 /** A list whose back end wants the page number and size as texts ("0", "10"). */
@@ -111,12 +117,13 @@ export function usePagedList<T>(
   const firstPage = options.firstPage ?? 0;
   const auto = options.auto ?? true;
   const textValues = options.textValues === true;
+  const waitAfterRefusal = options.waitAfterRefusal === true;
 
   const [state, setState] = useState<PagedListState<T>>(START);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
-  const settings = useRef({ keys, size, firstPage, textValues });
-  settings.current = { keys, size, firstPage, textValues };
+  const settings = useRef({ keys, size, firstPage, textValues, waitAfterRefusal });
+  settings.current = { keys, size, firstPage, textValues, waitAfterRefusal };
   const generation = useRef(0);
   const busy = useRef(false);
   const nextPage = useRef(firstPage);
@@ -147,7 +154,12 @@ export function usePagedList<T>(
       log.debug('列表加载失败', page, failure);
       busy.current = false;
       failed.current = true;
-      setState((prev) => ({ ...prev, loaded: true, loading: false, failed: true }));
+      const waiting =
+        replace &&
+        settings.current.waitAfterRefusal &&
+        failure instanceof PageRequestError &&
+        failure.refused;
+      setState((prev) => ({ ...prev, loaded: prev.loaded || !waiting, loading: false, failed: true }));
       return;
     }
     if (mine !== generation.current) return;
