@@ -1,0 +1,81 @@
+import { createElement, lazy, useRef } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { onePage, useMerchantList } from '../list/MerchantListBody';
+import { MakeAppointmentStationModel, type StationObj } from './MakeAppointmentStationModel';
+import { isOccupied, OCCUPIED_TOAST } from './stationTexts';
+import { CMD_UPDATE, type OnZuoTaiClickListener } from './ZuoTaiPopupActionMenuButton';
+
+const ZuoTaiAddPage = lazy(() => import('./ZuoTaiAddPage'));
+
+export const LOADING = '正在加载...';
+export const SETTING = '设置中...';
+export const BUSY = '系统忙，请稍后再试！';
+
+/** The stations of one shop, reloaded after every change; opening and closing them, one at a time. */
+export function useZhuoTai(merchantId: string) {
+  const list = useMerchantList<StationObj>(() => {
+    Loading.show(LOADING);
+    return onePage(
+      (onError, onSuccess) =>
+        HttpUtils.post(
+          APIs.merchant_manage_center_getMakeAppointmentStationno,
+          { merchantId },
+          onError,
+          onSuccess,
+        ),
+      (envelope) => MakeAppointmentStationModel.fromJson(envelope).data ?? [],
+    );
+  });
+  const switching = useRef(false);
+
+  const _onRefresh = () => list.refresh();
+
+  const openForm = async (station?: StationObj) => {
+    await Navigator.push(createElement(ZuoTaiAddPage, { merchantId, station }), { name: 'ZuoTaiAddPage' });
+    void _onRefresh();
+  };
+
+  // The request carries no target state: the back end switches the station, so a second one while the
+  // first runs would undo it.
+  const updateHomeStatus = async (id: string) => {
+    if (switching.current) return;
+    switching.current = true;
+    let done = false;
+    try {
+      Loading.show(SETTING);
+      DioUtils.clear();
+      await HttpUtils.put(
+        APIs.merchant_manage_center_updateMerchantStationno_hone_status + encodeURIComponent(id),
+        null,
+        (code) => {
+          Loading.dismiss();
+          Loading.error(`${BUSY}${code}`);
+        },
+        () => {
+          done = true;
+        },
+      );
+    } finally {
+      switching.current = false;
+    }
+    if (done) void _onRefresh();
+  };
+
+  const listener: OnZuoTaiClickListener = {
+    pushZuoTaiSuccess(cmd, station) {
+      if (cmd.startsWith(CMD_UPDATE)) {
+        void openForm(station);
+      } else if (isOccupied(station.homeStatus)) {
+        Loading.info(OCCUPIED_TOAST);
+      } else if (station.id !== null) {
+        void updateHomeStatus(String(station.id));
+      }
+    },
+  };
+
+  return { list, _onRefresh, add: () => openForm(), updateHomeStatus, listener };
+}
