@@ -216,7 +216,7 @@ describe('MerchantMainPage', () => {
     replies = [shops(SHOP_JSON)];
     open();
     fireEvent.click(await screen.findByRole('button', { name: '桌台管理' }));
-    expect(await screen.findByText('商家名称：测试小馆')).toBeTruthy();
+    expect(await screen.findByText('测试小馆', { selector: '[data-route="ZhuoTaiPage"] *' })).toBeTruthy();
     act(() => Navigator.pop('refresh'));
     expect(routeNames()).toEqual(['KavroItemPage', 'MerchantMainPage']);
     expect(cardNames()).toEqual(['测试小馆']);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtils } from '../../core/http/HttpUtils';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
-import { installFakes } from '../../platform/services';
-import { serveDuringTests, type TestServer } from '../../test/httpServer';
-import { type Answer, answerByPath, routeNames, showPage } from '../../wallet/pay/payTestKit';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { installFakes } from '../platform/services';
+import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { type Answer, answerByPath, routeNames, showPage } from '../wallet/pay/payTestKit';
 import { ZhuoTaiPage } from './ZhuoTaiPage';
 
 let server: TestServer;
