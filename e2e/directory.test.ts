@@ -126,7 +126,7 @@ test('a merchant owner opens the merchant centre; "我的预约" opens the reser
   void fixtureRequests;
   await openDirectory(page, { phone: '13800138000' });
   await page.getByRole('button', { name: '商家中心' }).click();
-  await expect(top(page, 'MerchantMainPage')).toContainText('商家中心');
+  await expect(top(page, 'MerchantMainPage').locator('header')).toContainText('商家玛罗维管理平台');
   await page.goBack();
   await expect(top(page, 'IndexPage')).toBeVisible();
   await page.getByRole('button', { name: '我的预约' }).click();

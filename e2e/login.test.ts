@@ -102,12 +102,12 @@ test('registration with the SMS-code countdown makes a member who can then sign 
   await expect(toast(page)).toHaveText('请输入昵称');
 
   await form.getByPlaceholder('请填写昵称').fill('小满新号');
-  await form.getByPlaceholder('请填写您的手机号').fill('13600136000');
+  await form.getByPlaceholder('请填写您的手机号').fill('13500135000');
   await sendCodeAndWait(page, form);
   const codeRequests = (await fixtureRequests()).filter((r) => r.path === '/register/captcha');
   expect(codeRequests).toHaveLength(1);
 
-  await form.getByPlaceholder('填写验证码').fill(await smsCode(request, 'register:13600136000'));
+  await form.getByPlaceholder('填写验证码').fill(await smsCode(request, 'register:13500135000'));
   await form.getByPlaceholder('请输入您的密码').fill('new12345');
   await form.getByPlaceholder('请确认您的密码').fill('new12346');
   await form.getByRole('button', { name: '立即注册' }).click();
@@ -120,9 +120,9 @@ test('registration with the SMS-code countdown makes a member who can then sign 
 
   const sent = (await fixtureRequests()).find((r) => r.path === '/register/app');
   expect(sent?.headers.contentType).toContain('application/json');
-  expect(sent?.body).toMatchObject({ username: '13600136000', nickName: '小满新号', inviterUserName: '' });
+  expect(sent?.body).toMatchObject({ username: '13500135000', nickName: '小满新号', inviterUserName: '' });
 
-  await signIn(page, '13600136000', 'new12345');
+  await signIn(page, '13500135000', 'new12345');
   await expect(top(page, 'IndexPage')).toBeVisible();
 });
 
