@@ -1,11 +1,17 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 
 // The mall's and booking's pages that other subsystems open, each a chunk of its own
 // fetched when it is first opened. A page whose screen is still to come is a titled stand-in
 // (PendingPage) behind the same name.
 
 export const ShopPage = lazy(() => import('./ShopPage'));
+/** The mall's route builder: a new mall page, for `Navigator.push`. */
+export function buildShopPage() {
+  return createElement(ShopPage);
+}
+
 export const ShopItemPayPage = lazy(() => import('./ShopItemPayPage'));
+export const OrderPayPage = lazy(() => import('./OrderPayPage'));
 export const ReservePage = lazy(() => import('./ReservePage'));
 export const MyReserveRoomPage = lazy(() => import('./MyReserveRoomPage'));
 export const HuiYuanTuanGouPage = lazy(() => import('./HuiYuanTuanGouPage'));

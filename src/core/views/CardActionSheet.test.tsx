@@ -40,6 +40,23 @@ describe('CardActionSheet', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('draws a row without an action as information only, without a picture, leaving the sheet open', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showCardActionSheet({
+        label: '保障',
+        heading: '保障',
+        actions: [{ title: '七天无理由', subtitle: '签收后七天内可退' }],
+      });
+    });
+    const row = screen.getByText('七天无理由').closest('.plain-row') as HTMLElement;
+    expect(row.tagName).toBe('DIV');
+    expect(row.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(row);
+    expect(screen.getByRole('dialog', { name: '保障' }).textContent).toContain('签收后七天内可退');
+  });
+
   it.each([
     [
       'the default button',

@@ -4,13 +4,16 @@ import './cardActionSheet.css';
 
 // The bottom action sheet in card style: a rounded card held off the screen's edges with a grey heading
 // and one row per action (a 40 × 40 icon, a title and a subtitle), and under it, when given, the sheet's
-// default button. A row closes the sheet before its action runs; a tap on the mask closes it.
+// default button. A row closes the sheet before its action runs; a tap on the mask closes it. A row
+// without an action is a line of information: not a button, and a tap on it leaves the sheet open.
 
 export interface CardAction {
-  icon: string;
+  /** The row's 40 × 40 picture; a row without one shows its texts alone. */
+  icon?: string;
   title: string;
   subtitle: string;
-  onPress: () => void;
+  /** What the row does; a row without it only informs. */
+  onPress?: () => void;
 }
 
 export interface CardActionSheetProps {
@@ -20,32 +23,60 @@ export interface CardActionSheetProps {
   actions: readonly CardAction[];
   /** The default button's text; it only closes the sheet. No button unless given. */
   cancel?: string;
+  /** A class of the sheet's own, beside the card sheet's. */
+  className?: string;
   onClose: () => void;
 }
 
-export function CardActionSheet({ label, heading, actions, cancel, onClose }: CardActionSheetProps) {
+function RowContent({ action }: { action: CardAction }) {
+  return (
+    <>
+      {action.icon === undefined ? null : <img src={action.icon} alt="" width={40} height={40} />}
+      <span className="card-action-sheet-text">
+        <span className="card-action-sheet-title">{action.title}</span>
+        <span className="card-action-sheet-subtitle">{action.subtitle}</span>
+      </span>
+    </>
+  );
+}
+
+export function CardActionSheet({
+  label,
+  heading,
+  actions,
+  cancel,
+  className,
+  onClose,
+}: CardActionSheetProps) {
   return (
     <Popup visible onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
-      <div className="card-action-sheet" role="dialog" aria-label={label}>
+      <div
+        className={className === undefined ? 'card-action-sheet' : `card-action-sheet ${className}`}
+        role="dialog"
+        aria-label={label}
+      >
         <div className="card-action-sheet-card">
           <div className="card-action-sheet-heading">{heading}</div>
-          {actions.map((action) => (
-            <button
-              key={action.title}
-              type="button"
-              className="plain-row"
-              onClick={() => {
-                onClose();
-                action.onPress();
-              }}
-            >
-              <img src={action.icon} alt="" width={40} height={40} />
-              <span className="card-action-sheet-text">
-                <span className="card-action-sheet-title">{action.title}</span>
-                <span className="card-action-sheet-subtitle">{action.subtitle}</span>
-              </span>
-            </button>
-          ))}
+          {actions.map((action) => {
+            const { onPress } = action;
+            return onPress === undefined ? (
+              <div key={action.title} className="plain-row">
+                <RowContent action={action} />
+              </div>
+            ) : (
+              <button
+                key={action.title}
+                type="button"
+                className="plain-row"
+                onClick={() => {
+                  onClose();
+                  onPress();
+                }}
+              >
+                <RowContent action={action} />
+              </button>
+            );
+          })}
         </div>
         {cancel === undefined ? null : (
           <button type="button" className="card-action-sheet-cancel" onClick={onClose}>

@@ -193,7 +193,7 @@ describe('OrderShareCell', () => {
     render(<OrderShareCell model={share({ imgsize: 0 })} />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() =>
-      expect(top()).toEqual({ name: 'ShopItemPayPage', props: { id: 'G9', title: '手冲咖啡' } }),
+      expect(top()).toEqual({ name: 'ShopItemPayPage', props: { shopId: 'G9', shopName: '手冲咖啡' } }),
     );
   });
 });

@@ -32,7 +32,9 @@ export function openVideoUrl(url: string): void {
 }
 
 export function openGoods(goodsId: string, title: string | null): void {
-  void Navigator.push(<ShopItemPayPage id={goodsId} title={title ?? ''} />, { name: 'ShopItemPayPage' });
+  void Navigator.push(<ShopItemPayPage shopId={goodsId} shopName={title ?? ''} />, {
+    name: 'ShopItemPayPage',
+  });
 }
 
 export function openPost(id: string): void {
