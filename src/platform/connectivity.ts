@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { Platform } from './platform';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 
@@ -6,17 +7,27 @@ export interface Connectivity {
   check(): Promise<ConnectionKind>;
 }
 
-/** Capacitor's Network plugin; on the web it reads navigator.onLine. */
+/** On a device: Capacitor's Network plugin. */
+async function deviceConnection(): Promise<ConnectionKind> {
+  try {
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+  } catch {
+    // A platform that cannot tell lets the request try; the HTTP client reports what happens.
+    return 'wifi';
+  }
+}
+
+/**
+ * Capacitor's Network plugin on a device. A browser answers from `navigator.onLine` at once, so that
+ * the first request waits for no plugin code; it does not say reliably whether it is on Wi-Fi, and
+ * only "none" stops a request.
+ */
 export const capacitorConnectivity: Connectivity = {
   async check() {
-    try {
-      const status = await Network.getStatus();
-      if (!status.connected || status.connectionType === 'none') return 'none';
-      return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
-    } catch {
-      // A platform that cannot tell lets the request try; the HTTP client reports what happens.
-      return 'wifi';
-    }
+    if (Platform.isNative) return deviceConnection();
+    return navigator.onLine === false ? 'none' : 'wifi';
   },
 };
 
