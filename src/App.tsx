@@ -1,19 +1,12 @@
 import { lazy, useEffect } from 'react';
 import { config } from './config';
-import { agreementAccepted } from './core/dialogs/agreement';
 import { whenFirstPaint } from './core/nav/firstPaint';
 import { LoadingHost } from './core/nav/LoadingHost';
 import { Navigator } from './core/nav/Navigator';
 import { NavigatorHost } from './core/nav/NavigatorHost';
 import { OverlayHost } from './core/nav/OverlayHost';
-import { getScreenAdvertisement } from './startup/advertisement';
-import { initPlatformState } from './startup/pushSetup';
+import { advertisementChunk, launchPageChunk } from './startup/launchChunks';
 
-// The launch page's chunk is requested while the entry still runs, and its page goes on the stack once
-// it is there and the advertisement request has had its outcome: a lazy root would show the stack's
-// loading frame first, and React holds back the page that replaces a shown fallback for a while, which
-// delays the first paint.
-const launchPageChunk = import('./startup/LaunchPage');
 const GalleryPage = lazy(() => import('./dev/GalleryPage'));
 
 /** Fixture mode only: `?gallery` opens the development gallery of shared pieces. */
@@ -30,9 +23,28 @@ function LaunchStatic() {
   );
 }
 
+/** The push set-up, once the privacy agreement has been accepted; its chunk comes only then. */
+async function setUpPushIfAccepted(): Promise<void> {
+  const { agreementAccepted } = await import('./core/dialogs/agreement');
+  if (!(await agreementAccepted())) return;
+  const { initPlatformState } = await import('./startup/pushSetup');
+  initPlatformState();
+}
+
+/** Whatever happens to the request, a launch page: with no advertisement when its chunk cannot come. */
+async function screenAdvertisement(): Promise<{ picture: string; clickUrl: string }> {
+  try {
+    const [{ getScreenAdvertisement }] = await Promise.all([advertisementChunk, whenFirstPaint()]);
+    return await getScreenAdvertisement();
+  } catch {
+    return { picture: '', clickUrl: '' };
+  }
+}
+
 /**
- * The root of the app: the page stack with the overlay above it. At start it asks for the advertisement
- * (the HTTP client comes after the first paint) and, once the agreement has been accepted, sets up push.
+ * The root of the app: the page stack with the overlay above it. At start it reads the agreement flag
+ * (and, once the agreement has been accepted, sets up push) and, without waiting for that, asks for the
+ * advertisement.
  */
 export function MyApp() {
   useEffect(() => {
@@ -41,14 +53,16 @@ export function MyApp() {
       Navigator.setRoot(<GalleryPage />, { name: 'GalleryPage' });
       return;
     }
-    void agreementAccepted().then((accepted) => {
-      if (accepted) initPlatformState();
-    });
-    const advertisement = whenFirstPaint().then(() => getScreenAdvertisement());
-    void Promise.all([launchPageChunk, advertisement]).then(([{ LaunchPage }, { picture, clickUrl }]) => {
-      if (Navigator.routes.length === 0)
-        Navigator.setRoot(<LaunchPage picture={picture} clickUrl={clickUrl} />, { name: 'LaunchPage' });
-    });
+    void setUpPushIfAccepted().catch(() => {}); // a chunk that cannot come leaves push for the next start
+    // The launch page goes on the stack once its chunk is in and the advertisement request has had its
+    // outcome: a lazy root would show the stack's loading frame first, and React holds back the page
+    // that replaces a shown fallback for a while, which delays the frame.
+    void Promise.all([launchPageChunk, screenAdvertisement()]).then(
+      ([{ LaunchPage }, { picture, clickUrl }]) => {
+        if (Navigator.routes.length === 0)
+          Navigator.setRoot(<LaunchPage picture={picture} clickUrl={clickUrl} />, { name: 'LaunchPage' });
+      },
+    );
   }, []);
   return (
     <>

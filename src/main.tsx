@@ -1,24 +1,36 @@
+// First, so that the launch page's chunks are asked for before anything else of the entry runs.
+import './startup/launchChunks';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
 import { config } from './config';
 import { installAntdRender } from './core/nav/antdRender';
 import { installBackHandling } from './core/nav/backButton';
-import { whenFirstPaint } from './core/nav/firstPaint';
+import { afterNextFrame, whenFirstPaint } from './core/nav/firstPaint';
+import { Navigator } from './core/nav/Navigator';
 import { setDefaultSqlDriver } from './core/store/sqlite/driver';
 import { captureWebLaunchLink } from './platform/deepLink';
 import { Platform } from './platform/platform';
 import './index.css';
 import './core/views/shared.css';
 
+// The entry holds what the first paint and the launch page's first frame need; the chunks of that page
+// come in parallel (startup/launchChunks.ts), and the rest of the start-up after its first frame.
+
+/** Runs `work` once the first page on the stack is on screen. */
+function afterFirstPage(work: () => void): void {
+  const unsubscribe = Navigator.subscribe(() => {
+    if (Navigator.routes.length === 0) return;
+    unsubscribe();
+    afterNextFrame(work);
+  });
+}
+
 // In a browser the page's own address is the launch link: it is taken, and the query cleared, first.
 captureWebLaunchLink();
 
-// antd-mobile's render hook, the HTTP client's axios and the SQLite module are not needed to paint the
-// first screen: they are fetched after the first paint, in parallel with the rest of the start-up.
-void whenFirstPaint().then(() => {
-  void installAntdRender();
-  void import('axios');
-});
+// antd-mobile's render hook is not needed before the first page is drawn.
+afterFirstPage(() => void installAntdRender());
+// The SQLite module is fetched after the first paint (the launch page warms it up while it counts).
 setDefaultSqlDriver(async () => {
   await whenFirstPaint();
   if (Platform.isNative) return (await import('./core/store/sqlite/deviceDriver')).deviceSqlDriver();

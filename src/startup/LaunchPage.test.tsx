@@ -62,6 +62,16 @@ describe('the countdown', () => {
     expect(goApp).toHaveBeenCalledTimes(1);
     expect(skipButton().textContent).toBe('3 跳过');
   });
+
+  it('stays when the hand-over cannot be fetched, and the next skip tries again', async () => {
+    vi.mocked(goApp).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    render(<LaunchPage picture="" clickUrl="" />);
+    fireEvent.click(skipButton());
+    await act(async () => {});
+    expect(skipButton()).toBeTruthy();
+    fireEvent.click(skipButton());
+    expect(goApp).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the picture', () => {

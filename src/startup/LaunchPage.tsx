@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import welcomeapp from '../assets/images/welcomeapp.jpg';
 import { agreementAccepted } from '../core/dialogs/agreement';
 import { log } from '../core/log/logger';
+import { afterNextFrame } from '../core/nav/firstPaint';
 import { Platform } from '../platform/platform';
 import { checkUpdateDefault, goApp, openAdvertisement, warmUp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
@@ -35,17 +36,18 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
   const handOver = () => {
     if (handedOver.current) return;
     handedOver.current = true;
-    void goApp();
+    goApp().catch((failure: unknown) => {
+      // The store or the shell could not be fetched: the page stays, and skip tries again.
+      log.debug('进入首页失败', failure);
+      handedOver.current = false;
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, on mount.
   useEffect(() => {
     // What the tab shell will need is fetched once this page's first frame is on screen, so that
     // parsing it does not hold that frame back.
-    let warming: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      warming = setTimeout(warmUp, 0);
-    });
+    const cancelWarmUp = afterNextFrame(warmUp);
     if (Platform.isAndroid)
       void agreementAccepted().then((accepted) => {
         if (accepted) checkUpdateDefault();
@@ -62,8 +64,7 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
     log.debug('初始化启动页面');
     return () => {
       log.debug('启动页面结束');
-      cancelAnimationFrame(frame);
-      clearTimeout(warming);
+      cancelWarmUp();
       stop();
     };
   }, []);

@@ -5,15 +5,23 @@ import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
 import { showShellAlone } from '../core/nav/shell';
-import { Provider } from '../core/store/Provider';
 import { appUpdate } from '../platform/appUpdate';
 import { Platform } from '../platform/platform';
 import { schemeOf, urlLauncher } from '../platform/urlLauncher';
-// Registers the tab shell.
-import './IndexPage';
 
-/** The tab shell becomes the only page. */
-function toIndexPage(): void {
+// The launch page's first frame needs none of the hand-over's weight: the user store and the tab shell
+// are chunks of their own, fetched by the warm-up once that frame is on screen and awaited by goApp.
+// The tab shell's module registers the shell as it loads.
+const userStore = () => import('../core/store/Provider');
+const tabShell = () => import('./IndexPage');
+const homeTab = () => import('../home/HomePage');
+
+/** Set once the hand-over has begun. */
+let handingOver = false;
+
+/** The tab shell becomes the only page, once its chunk is in. */
+async function toIndexPage(shellLoaded: Promise<unknown>): Promise<void> {
+  await shellLoaded;
   showShellAlone();
 }
 
@@ -21,9 +29,13 @@ function toIndexPage(): void {
  * The launch page's hand-over: the local database is opened and the stored user read; with a user its
  * token is restored (the text of `apptoken`, so a row without one gives "null", too short to be sent)
  * and, once the agreement is accepted, the push registration id is registered. Every outcome ends on
- * the tab shell.
+ * the tab shell. Rejects only when a chunk of the store or the shell cannot be fetched.
  */
 export async function goApp(): Promise<void> {
+  handingOver = true;
+  const shellLoaded = tabShell();
+  shellLoaded.catch(() => {}); // awaited below; a store that fails first is the failure reported
+  const { Provider } = await userStore();
   let opened = false;
   await new Provider().init(
     (_code, msg) => log.debug('数据库打开失败', msg),
@@ -32,7 +44,7 @@ export async function goApp(): Promise<void> {
     },
   );
   if (!opened) {
-    toIndexPage();
+    await toIndexPage(shellLoaded);
     return;
   }
   const user = await Provider.getUser(
@@ -45,19 +57,27 @@ export async function goApp(): Promise<void> {
     Global.GLOBAL_TOKEN = token;
     if (await agreementAccepted()) void HttpUtils.registrationID();
   }
-  toIndexPage();
+  await toIndexPage(shellLoaded);
 }
 
 /**
- * While the launch page counts down, what the hand-over needs is fetched: the SQLite module (in a
- * browser, its WASM build) and the home tab's chunk, so that the shell follows a skip without a wait.
+ * While the launch page counts down, what the hand-over needs is fetched: first the SQLite module (in a
+ * browser, its WASM build), as opening the database is most of the hand-over's time; once it is in, the
+ * user store and the tab shell, and the home tab's chunk unless the hand-over has begun by then: its
+ * many modules would be parsed while the shell is being drawn, and the shell asks for it itself. The
+ * shell then follows a skip without a wait.
  */
 export function warmUp(): void {
-  if (!Platform.isNative)
-    void import('../core/store/sqlite/wasmDatabase')
-      .then(({ loadSqlite3 }) => loadSqlite3())
-      .catch((failure: unknown) => log.debug('SQLite 预加载失败', failure));
-  void import('../home/HomePage').catch((failure: unknown) => log.debug('首页预加载失败', failure));
+  const sqlite = Platform.isNative
+    ? Promise.resolve()
+    : import('../core/store/sqlite/wasmDatabase')
+        .then(({ loadSqlite3 }) => loadSqlite3())
+        .catch((failure: unknown) => log.debug('SQLite 预加载失败', failure));
+  void sqlite.then(() => {
+    const chunks = handingOver ? [userStore, tabShell] : [userStore, tabShell, homeTab];
+    for (const chunk of chunks)
+      void chunk().catch((failure: unknown) => log.debug('启动页预加载失败', failure));
+  });
 }
 
 export const UPDATE_URL = updateUrl('1');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PAINT_FALLBACK_MS, resetFirstPaint, whenFirstPaint } from './firstPaint';
+import { afterNextFrame, FIRST_PAINT_FALLBACK_MS, resetFirstPaint, whenFirstPaint } from './firstPaint';
 
 type Entries = { getEntriesByName(name: string): { name: string }[] };
 
@@ -76,5 +76,24 @@ describe('whenFirstPaint', () => {
     vi.advanceTimersByTime(1);
     expect(await settled(waiting)).toBe(true);
     expect(FakePaintObserver.live[0].disconnected).toBe(true);
+  });
+});
+
+describe('afterNextFrame', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the work in a task after the next two frames, and not at all once cancelled', () => {
+    const work = vi.fn();
+    const cancelled = vi.fn();
+    afterNextFrame(work);
+    const cancel = afterNextFrame(cancelled);
+    vi.advanceTimersToNextFrame();
+    cancel();
+    vi.advanceTimersToNextFrame();
+    expect(work).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

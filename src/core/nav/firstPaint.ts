@@ -43,3 +43,20 @@ export function whenFirstPaint(): Promise<void> {
 export function resetFirstPaint(): void {
   firstPaint = null;
 }
+
+/**
+ * Runs `work` once the frame now being prepared is on screen: after the next two animation frames,
+ * in a task of its own, so that it holds back neither that frame nor the one after. Returns a cancel.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, 0);
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
