@@ -11,6 +11,8 @@ interface Start {
   /** Which advertisement the fixture answers with (fixture/routes/startup.ts). */
   advertisement?: string;
   path?: string;
+  /** The browser says it is offline from the start. */
+  offline?: boolean;
 }
 
 const skipButton = (page: Page) => page.getByRole('button', { name: /跳过$/ });
@@ -24,11 +26,12 @@ async function startApp(page: Page, start: Start = {}): Promise<void> {
     expect(reply.ok()).toBe(true);
   }
   await page.addInitScript(
-    ({ noAgent, platform }) => {
+    ({ noAgent, platform, offline }) => {
       if (noAgent !== undefined) localStorage.setItem('CapacitorStorage.noAgent', String(noAgent));
       if (platform !== undefined) window.__marovinaPlatform = platform;
+      if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
     },
-    { noAgent: start.noAgent, platform: start.platform },
+    { noAgent: start.noAgent, platform: start.platform, offline: start.offline === true },
   );
   await page.clock.install();
   await page.goto(start.path ?? '/');
@@ -127,6 +130,19 @@ for (const [advertisement, toast] of [
     await expect(route(page, 'IndexPage')).toBeVisible();
   });
 }
+
+test('an offline start shows the network text and the welcome picture, asks nothing and still counts down', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await startApp(page, { offline: true });
+  await expect(page.getByRole('alert')).toHaveText('网络异常，请检查你的网络！');
+  await expect(route(page, 'LaunchPage').getByRole('img', { name: '欢迎使用玛罗维' })).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(route(page, 'IndexPage')).toBeVisible();
+  const requests = await fixtureRequests();
+  expect(requests.some((r) => r.path === '/app/app/screenAdvertisementService')).toBe(false);
+});
 
 test('an advertisement link that is no web address opens nothing', async ({ page, fixtureRequests }) => {
   void fixtureRequests;

@@ -80,6 +80,8 @@ export function installTestHook(): TestHook {
     pedometer: new FakePedometer(),
     qrScanner: new FakeQrScanner(),
   };
+  // The fake starts as the browser is, so that a journey can start the app offline.
+  if (!navigator.onLine) fakes.connectivity.kind = 'none';
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
   installAlipaySdk(fakes.alipay);
