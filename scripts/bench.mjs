@@ -1,6 +1,7 @@
 // `npm run bench`: the production build's first screen against its budgets, beside a plain React page
 // built and measured in the same run. It builds both into .bench/, serves each with `vite preview` on
-// the loopback, loads each cold in Chromium (phone viewport, CPU 4× slower) and prints one table.
+// the loopback, loads each cold in Chromium (phone viewport, CPU 4× slower) and prints one table; then
+// the start-up, held to the plain page's first paint (bench/startup.mjs), and the long feed.
 // Exits non-zero when the app is over a budget.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -129,7 +130,7 @@ async function main() {
       { ...servers[1], outDir: plainDir, manifest: plainManifest },
     ]);
     const firstScreenWithin = report(summarise(appRuns), summarise(plainRuns));
-    const startupWithin = await benchStartup(servers[0].url);
+    const startupWithin = await benchStartup({ ...servers[0], outDir: appDir }, servers[1].url);
     const feedWithin = await benchFeed();
     const within = firstScreenWithin && startupWithin && feedWithin;
     console.log(within ? '\nWithin budget.' : '\nOver budget.');

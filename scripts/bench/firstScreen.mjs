@@ -43,16 +43,35 @@ function kindOf(file) {
   return null;
 }
 
+const gzipOf = (outDir, file) => gzipSync(readFileSync(join(outDir, file))).length;
+
+/** The build's own scripts and stylesheets among the fetched resources, by their file in `outDir`. */
+function ownFiles(resources, outDir, origin) {
+  return resources
+    .filter((r) => r.url.startsWith(`${origin}/`))
+    .map((r) => ({ ...r, file: decodeURIComponent(new URL(r.url).pathname.slice(1)) }))
+    .filter((r) => kindOf(r.file) !== null && existsSync(join(outDir, r.file)));
+}
+
+/**
+ * The scripts (WASM included) that had finished loading at `time`, whoever asked for them: the entry,
+ * a modulepreload link or a dynamic import. Each with its gzip size, and their sum.
+ */
+export function scriptsBefore(resources, time, { outDir, origin }) {
+  const files = ownFiles(resources, outDir, origin)
+    .filter((r) => kindOf(r.file) === 'js' && r.responseEnd <= time)
+    .map((r) => ({ file: r.file, gzip: gzipOf(outDir, r.file) }));
+  const unique = [...new Map(files.map((f) => [f.file, f])).values()];
+  return { files: unique, gzip: unique.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
 /**
  * Sizes one run. The SQLite module leaves the JavaScript figure only when no static import of the
  * entry, or of any chunk loaded before the paint, reaches it: then it is fetched in parallel.
  */
 export function sizeRun(run, { outDir, origin, manifest }) {
-  const gzip = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-  const ours = run.resources
-    .filter((r) => r.url.startsWith(`${origin}/`))
-    .map((r) => ({ ...r, file: decodeURIComponent(new URL(r.url).pathname.slice(1)) }))
-    .filter((r) => kindOf(r.file) !== null && existsSync(join(outDir, r.file)));
+  const gzip = (file) => gzipOf(outDir, file);
+  const ours = ownFiles(run.resources, outDir, origin);
   const beforePaint = ours.filter((r) => r.responseEnd <= run.fcp);
   const sqlite = sqliteFiles(manifest);
   const startKeys = Object.entries(manifest)

@@ -1,13 +1,22 @@
-// The start-up figures: from navigation to the launch page's first frame, and from a tap on skip (as
-// soon as the launch page shows) to the tab shell's first frame. The back end is stood in for by the
-// browser itself: the advertisement answers at once with the fixture's picture, every other request
-// with the success envelope, so that the figures are the app's own.
+// The start-up figures, each against the plain React page's first contentful paint measured in the
+// same runs (the machines are shared and noisy, so the app is held to ratios of that yardstick):
+// from navigation to the launch page's first frame, the JavaScript fetched before that frame, and from
+// a tap on skip (as soon as the launch page shows) to the tab shell's first frame. The back end is
+// stood in for by the browser itself: the advertisement answers at once with the fixture's picture,
+// every other request with the success envelope, so that the figures are the app's own.
 import { readFileSync } from 'node:fs';
-import { CPU_SLOWDOWN, launchBrowser, phoneContext } from './browser.mjs';
-import { formatTable, median, ms } from './table.mjs';
+import { CPU_SLOWDOWN, launchBrowser, measureLoad, phoneContext } from './browser.mjs';
+import { scriptsBefore } from './firstScreen.mjs';
+import { formatTable, kB, median, ms } from './table.mjs';
 
-export const LAUNCH_FRAME_BUDGET = 2000; // ms from navigation to the launch page's first frame
-export const SHELL_AFTER_SKIP_BUDGET = 2000; // ms from the tap on skip to the tab shell's first frame
+/** The launch page's first frame, at most this many times the plain page's first contentful paint. */
+export const LAUNCH_FRAME_RATIO_BUDGET = 2.7;
+/** Bytes of gzip JavaScript fetched before the launch page's first frame (kB of 1000 bytes). */
+export const LAUNCH_JS_BUDGET = 95_000;
+/** From the tap on skip to the tab shell's first frame, at most this many plain first paints. */
+export const SHELL_AFTER_SKIP_RATIO_BUDGET = 2;
+
+const RUNS = 5;
 
 const picture = readFileSync(new URL('../../fixture/seed/advertisement.jpg', import.meta.url)).toString(
   'base64',
@@ -44,12 +53,13 @@ async function standInBackEnd(context) {
   });
 }
 
-/** One cold start: the two figures of one run. */
+/** One cold start: when the launch page's first frame came, what had been fetched by then, the shell. */
 async function measureStart(browser, url) {
   const context = await phoneContext(browser);
   try {
     await standInBackEnd(context);
     await context.addInitScript(markFrames);
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -65,45 +75,75 @@ async function measureStart(browser, url) {
     await page.waitForFunction(() => typeof window.__startupMarks?.IndexPage === 'number', null, {
       timeout: 30_000,
     });
-    const marks = await page.evaluate(() => window.__startupMarks);
-    return { launch: marks.LaunchPage, shell: marks.IndexPage - skippedAt };
+    const { marks, resources } = await page.evaluate(() => ({
+      marks: window.__startupMarks,
+      resources: performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        startTime: e.startTime,
+        responseEnd: e.responseEnd,
+      })),
+    }));
+    return { launch: marks.LaunchPage, shell: marks.IndexPage - skippedAt, resources };
   } finally {
     await context.close();
   }
 }
 
-const RUNS = 5;
-
-/** Measures `RUNS` cold starts of the app at `url`, prints the start-up table; true when within budget. */
-export async function benchStartup(url) {
+/**
+ * Measures `RUNS` cold starts of the app, each after a cold load of the plain page, prints the
+ * start-up table and says whether it is within budget. `app` is the served build (url, origin, outDir).
+ */
+export async function benchStartup(app, plainUrl) {
   const browser = await launchBrowser();
-  const results = [];
+  const starts = [];
+  const plainPaints = [];
   try {
-    for (let i = 0; i < RUNS; i++) results.push(await measureStart(browser, url));
+    for (let i = 0; i < RUNS; i++) {
+      plainPaints.push((await measureLoad(browser, plainUrl)).fcp);
+      const start = await measureStart(browser, app.url);
+      starts.push({ ...start, scripts: scriptsBefore(start.resources, start.launch, app) });
+    }
   } finally {
     await browser.close();
   }
-  const launch = median(results.map((r) => r.launch));
-  const shell = median(results.map((r) => r.shell));
+  const plain = median(plainPaints);
+  const launch = median(starts.map((s) => s.launch));
+  const shell = median(starts.map((s) => s.shell));
+  const heaviest = starts.reduce((a, b) => (b.scripts.gzip > a.scripts.gzip ? b : a)).scripts;
+  const ratio = (time) => `${(time / plain).toFixed(2)}×`;
   const rows = [
+    ['plain page first contentful paint (median)', '-', ms(plain), '-', null],
     [
       'launch page first frame (median)',
-      ms(launch),
+      `${ratio(launch)} (${ms(launch)})`,
+      '1×',
+      `${LAUNCH_FRAME_RATIO_BUDGET}×`,
+      launch <= LAUNCH_FRAME_RATIO_BUDGET * plain,
+    ],
+    [
+      'JavaScript before the launch frame (gzip)',
+      kB(heaviest.gzip),
       '-',
-      ms(LAUNCH_FRAME_BUDGET),
-      launch <= LAUNCH_FRAME_BUDGET,
+      kB(LAUNCH_JS_BUDGET),
+      heaviest.gzip <= LAUNCH_JS_BUDGET,
     ],
     [
       'tab shell after skip (median)',
-      ms(shell),
-      '-',
-      ms(SHELL_AFTER_SKIP_BUDGET),
-      shell <= SHELL_AFTER_SKIP_BUDGET,
+      `${ratio(shell)} (${ms(shell)})`,
+      '1×',
+      `${SHELL_AFTER_SKIP_RATIO_BUDGET}×`,
+      shell <= SHELL_AFTER_SKIP_RATIO_BUDGET * plain,
     ],
   ];
-  console.log(`\nStart-up: skip tapped as soon as the launch page shows, ${RUNS} cold starts\n`);
+  console.log(
+    `\nStart-up: CPU ${CPU_SLOWDOWN}× slower, ${RUNS} cold starts, each after a cold load of the plain page;` +
+      ' skip tapped as soon as the launch page shows\n',
+  );
   console.log(formatTable(rows));
-  console.log(`\nLaunch page first frame, from navigation: ${results.map((r) => ms(r.launch)).join(', ')}`);
-  console.log(`Tab shell first frame, from the tap:     ${results.map((r) => ms(r.shell)).join(', ')}`);
-  return rows.every((row) => row[4]);
+  console.log('\nApp scripts fetched before the launch page first frame (gzip, the heaviest run):');
+  for (const f of heaviest.files) console.log(`  ${f.file.padEnd(48)} ${kB(f.gzip)}`);
+  console.log(`\nPlain page first paint:                   ${plainPaints.map(ms).join(', ')}`);
+  console.log(`Launch page first frame, from navigation: ${starts.map((s) => ms(s.launch)).join(', ')}`);
+  console.log(`Tab shell first frame, from the tap:      ${starts.map((s) => ms(s.shell)).join(', ')}`);
+  return rows.every((row) => row[4] !== false);
 }
