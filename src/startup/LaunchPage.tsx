@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import welcomeapp from '../assets/images/welcomeapp.jpg';
 import { agreementAccepted } from '../core/dialogs/agreement';
 import { log } from '../core/log/logger';
-import { afterNextFrame } from '../core/nav/firstPaint';
 import { Platform } from '../platform/platform';
 import { checkUpdateDefault, goApp, openAdvertisement, warmUp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
@@ -47,7 +46,10 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
   useEffect(() => {
     // What the tab shell will need is fetched once this page's first frame is on screen, so that
     // parsing it does not hold that frame back.
-    const cancelWarmUp = afterNextFrame(warmUp);
+    let warming: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      warming = setTimeout(warmUp, 0);
+    });
     if (Platform.isAndroid)
       void agreementAccepted().then((accepted) => {
         if (accepted) checkUpdateDefault();
@@ -64,7 +66,8 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
     log.debug('初始化启动页面');
     return () => {
       log.debug('启动页面结束');
-      cancelWarmUp();
+      cancelAnimationFrame(frame);
+      clearTimeout(warming);
       stop();
     };
   }, []);
