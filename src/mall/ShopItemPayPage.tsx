@@ -101,7 +101,7 @@ function name5(detail: ShopDetail) {
   return <div className="goods-name mall-font">{detail.name}</div>;
 }
 
-/** `shopDatil6`: brand and place of dispatch, then the specification. */
+/** `shopDatil6`: brand and place of dispatch, then the goods' particulars (规格). */
 function shopDatil6(detail: ShopDetail) {
   return (
     <section className="goods-info">
