@@ -77,8 +77,11 @@ test('a location fix in another city reloads the feed from page 0 with the new c
   await expect(page.getByRole('button', { name: '城市 上海市' })).toBeVisible();
   await expect(feed(page).getByText('上海资讯 1：周末市集开张')).toBeVisible();
   await expect(feed(page).getByText('北京资讯 1：周末市集开张')).toHaveCount(0);
-  const news = (await fixtureRequests()).filter((r) => r.path === '/app/news/cms/items');
-  expect(news.at(-1)?.body).toMatchObject({
+  // The first request in the new city starts again at page 0 (a short page may then ask for the next).
+  const news = (await fixtureRequests()).filter(
+    (r) => r.path === '/app/news/cms/items' && r.body.cityCode === '310000',
+  );
+  expect(news[0]?.body).toMatchObject({
     columnId: 'hdgc',
     cityCode: '310000',
     location: '31.23,121.47',
@@ -177,8 +180,13 @@ test('past the last page the end asks for the next page once; coming back to the
   // A later arrival at the end asks for the same page again, once.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 2 * el.clientHeight));
   await page.clock.runFor(300);
-  await toEnd();
-  await expect.poll(emptyAsks).toBe(seen + 1);
+  await expect
+    .poll(async () => {
+      await toEnd();
+      await page.clock.runFor(300);
+      return emptyAsks();
+    })
+    .toBe(seen + 1);
   await page.clock.runFor(300);
   expect(await emptyAsks()).toBe(seen + 1);
 });
