@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { Global } from '../core/api/Global';
 import { Wallet } from '../core/auth/Wallet';
 import { isJsonObject, type JsonObject } from '../core/json/readers';
+import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { Provider } from '../core/store/Provider';
 
@@ -32,4 +33,31 @@ export function checkSignIn(onSignedIn: () => void, onRefused: () => void): Prom
 export async function toLogin(): Promise<void> {
   await Provider.signOut();
   await showLoginAlone();
+}
+
+export interface SignedInLoadOptions {
+  /** A refused check also deletes the stored user and the token before the login page. */
+  signOut?: boolean;
+  /** False once the page is gone: then neither the load nor the login page follows. */
+  alive?: () => boolean;
+}
+
+/**
+ * The sign-in check that opens a page, under "加载中...": the page's `load` on the success code; on any
+ * other code the overlay goes and the login page is left as the only page. A transport error calls
+ * neither: the check has shown it and taken the overlay down, and the page stays as it is (on its
+ * skeleton, which a pull-down loads). Settles when the check is over.
+ */
+export function loadWhenSignedIn(load: () => void, options: SignedInLoadOptions = {}): Promise<void> {
+  const alive = options.alive ?? (() => true);
+  Loading.show('加载中...');
+  return checkSignIn(
+    () => {
+      if (alive()) load();
+    },
+    () => {
+      Loading.dismiss();
+      if (alive()) void (options.signOut === true ? toLogin() : showLoginAlone());
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
+import { useSignedInLoad } from '../../account/useSignedInLoad';
 import { APIs } from '../../core/api/APIs';
 import { MerchantCommentDialog, TextController } from '../../core/dialogs/MerchantCommentDialog';
 import { DioUtils } from '../../core/http/DioUtils';
@@ -34,22 +34,13 @@ export function MechantCommontViewPage({ id, name }: { id: string; name: string 
   const refresh = list.refresh;
 
   // Only a signed-in member reads the comments; anyone else is sent to sign in.
+  useSignedInLoad(() => void refresh());
   useEffect(() => {
     alive.current = true;
-    Loading.show('加载中...');
-    checkSignIn(
-      () => {
-        if (alive.current) void refresh();
-      },
-      () => {
-        Loading.dismiss();
-        if (alive.current) void showLoginAlone();
-      },
-    );
     return () => {
       alive.current = false;
     };
-  }, [refresh]);
+  }, []);
 
   const dialog = useRef<MerchantCommentDialog | null>(null);
 

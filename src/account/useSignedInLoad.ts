@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { loadWhenSignedIn } from './signInCheck';
+
+/**
+ * A page's load behind the sign-in check (`loadWhenSignedIn`), run when the page is set up. The returned
+ * function runs the check and the load again (after a page it opened closes, say); once the page is gone
+ * a late reply does nothing.
+ */
+export function useSignedInLoad(load: () => void, options: { signOut?: boolean } = {}): () => Promise<void> {
+  const current = useRef(load);
+  current.current = load;
+  const alive = useRef(false);
+  const signOut = options.signOut === true;
+
+  const check = useCallback(
+    () => loadWhenSignedIn(() => current.current(), { signOut, alive: () => alive.current }),
+    [signOut],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void check();
+    return () => {
+      alive.current = false;
+    };
+  }, [check]);
+
+  return check;
+}
