@@ -64,6 +64,17 @@ describe('loadWhenSignedIn', () => {
   });
 
   it.each([
+    ['its own text', '加载协议...', { kind: 'loading', text: '加载协议...' }],
+    ['none at all', null, { kind: 'none' }],
+  ])('shows the overlay with %s when told', async (_case, loading, shown) => {
+    const load = vi.fn(() => expect(Loading.current).toMatchObject(shown));
+    const checked = loadWhenSignedIn(load, { loading });
+    expect(Loading.current).toMatchObject(shown);
+    await checked;
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['loads', 200],
     ['opens the login page', 401],
   ])('neither %s nor keeps its overlay for a page that is gone', async (_case, code) => {

@@ -40,6 +40,8 @@ export interface SignedInLoadOptions {
   signOut?: boolean;
   /** False once the page is gone: then neither the load nor the login page follows. */
   alive?: () => boolean;
+  /** The overlay's text during the check, "加载中..." unless given; null shows none. */
+  loading?: string | null;
 }
 
 /**
@@ -50,7 +52,8 @@ export interface SignedInLoadOptions {
  */
 export function loadWhenSignedIn(load: () => void, options: SignedInLoadOptions = {}): Promise<void> {
   const alive = options.alive ?? (() => true);
-  Loading.show('加载中...');
+  const loading = options.loading === undefined ? '加载中...' : options.loading;
+  if (loading !== null) Loading.show(loading);
   return checkSignIn(
     () => {
       if (alive()) load();

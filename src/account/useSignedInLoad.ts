@@ -6,15 +6,19 @@ import { loadWhenSignedIn } from './signInCheck';
  * function runs the check and the load again (after a page it opened closes, say); once the page is gone
  * a late reply does nothing.
  */
-export function useSignedInLoad(load: () => void, options: { signOut?: boolean } = {}): () => Promise<void> {
+export function useSignedInLoad(
+  load: () => void,
+  options: { signOut?: boolean; loading?: string | null } = {},
+): () => Promise<void> {
   const current = useRef(load);
   current.current = load;
   const alive = useRef(false);
   const signOut = options.signOut === true;
+  const { loading } = options;
 
   const check = useCallback(
-    () => loadWhenSignedIn(() => current.current(), { signOut, alive: () => alive.current }),
-    [signOut],
+    () => loadWhenSignedIn(() => current.current(), { signOut, loading, alive: () => alive.current }),
+    [signOut, loading],
   );
 
   useEffect(() => {

@@ -57,6 +57,18 @@ describe('CardActionSheet', () => {
     expect(screen.getByRole('dialog', { name: '保障' }).textContent).toContain('签收后七天内可退');
   });
 
+  it('draws a sheet without heading or rows as its default button alone', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showCardActionSheet({ label: '预约', actions: [], cancel: '关闭' });
+    });
+    const shown = screen.getByRole('dialog', { name: '预约' });
+    expect(shown.querySelector('.card-action-sheet-card')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['关闭']);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '预约' })).toBeNull();
+  });
+
   it.each([
     [
       'the default button',

@@ -5,7 +5,8 @@ import './cardActionSheet.css';
 // The bottom action sheet in card style: a rounded card held off the screen's edges with a grey heading
 // and one row per action (a 40 × 40 icon, a title and a subtitle), and under it, when given, the sheet's
 // default button. A row closes the sheet before its action runs; a tap on the mask closes it. A row
-// without an action is a line of information: not a button, and a tap on it leaves the sheet open.
+// without an action is a line of information: not a button, and a tap on it leaves the sheet open. A
+// sheet without a heading and without rows is the default button alone.
 
 export interface CardAction {
   /** The row's 40 × 40 picture; a row without one shows its texts alone. */
@@ -19,7 +20,8 @@ export interface CardAction {
 export interface CardActionSheetProps {
   /** The sheet's name for assistive technology. */
   label: string;
-  heading: string;
+  /** The card's grey first line; none unless given. */
+  heading?: string;
   actions: readonly CardAction[];
   /** The default button's text; it only closes the sheet. No button unless given. */
   cancel?: string;
@@ -55,29 +57,31 @@ export function CardActionSheet({
         role="dialog"
         aria-label={label}
       >
-        <div className="card-action-sheet-card">
-          <div className="card-action-sheet-heading">{heading}</div>
-          {actions.map((action) => {
-            const { onPress } = action;
-            return onPress === undefined ? (
-              <div key={action.title} className="plain-row">
-                <RowContent action={action} />
-              </div>
-            ) : (
-              <button
-                key={action.title}
-                type="button"
-                className="plain-row"
-                onClick={() => {
-                  onClose();
-                  onPress();
-                }}
-              >
-                <RowContent action={action} />
-              </button>
-            );
-          })}
-        </div>
+        {heading === undefined && actions.length === 0 ? null : (
+          <div className="card-action-sheet-card">
+            {heading === undefined ? null : <div className="card-action-sheet-heading">{heading}</div>}
+            {actions.map((action) => {
+              const { onPress } = action;
+              return onPress === undefined ? (
+                <div key={action.title} className="plain-row">
+                  <RowContent action={action} />
+                </div>
+              ) : (
+                <button
+                  key={action.title}
+                  type="button"
+                  className="plain-row"
+                  onClick={() => {
+                    onClose();
+                    onPress();
+                  }}
+                >
+                  <RowContent action={action} />
+                </button>
+              );
+            })}
+          </div>
+        )}
         {cancel === undefined ? null : (
           <button type="button" className="card-action-sheet-cancel" onClick={onClose}>
             {cancel}
