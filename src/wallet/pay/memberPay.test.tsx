@@ -282,3 +282,66 @@ describe('before the sheet', () => {
     expect(toasts).toEqual(['fail:未知错误:Bad Gateway']);
   });
 });
+
+describe("a page's own order request", () => {
+  const SHOP_REQUEST = {
+    path: '/app/shop/pay/shopOrder',
+    method: 'put',
+    json: true,
+    keys: ['salerId', 'payClass', 'key', 'location', 'payPrice'],
+    platformKey: 'payClass',
+    tagKey: 'key',
+  } as const;
+  const SHOP_ORDER = { values: { payPrice: '19.90', salerId: '3', unsent: 'x' } };
+
+  function startShopPay() {
+    showPage(<p>订单页</p>, 'OrderPage');
+    let outcome: PayOutcome | null = null;
+    act(() => {
+      void memberPay(SHOP_ORDER, { ...CHOICES, request: SHOP_REQUEST, bridgeTag: () => '417' }).then((o) => {
+        outcome = o;
+      });
+    });
+    return { outcome: () => outcome };
+  }
+
+  const sent = () => server.received.filter((r) => r.path === SHOP_REQUEST.path && r.method !== 'OPTIONS');
+
+  it.each([
+    ['余额支付', 'balance', '204816', paid('balance')],
+    ['微信支付', 'wechat', '417', paid('wechat')],
+  ])('%s goes as a JSON PUT with its keys in order', async (row, platform, tag, outcome) => {
+    payReply = platform === 'wechat' ? WECHAT_PAY_REPLY : { code: 200, msg: '操作成功' };
+    const pay = startShopPay();
+    await waitFor(() => expect(paySheet()).not.toBeNull());
+    fireEvent.click(sheetRow(row));
+    if (platform === 'balance') typePin('204816');
+    await waitFor(() => expect(pay.outcome()).toEqual(outcome));
+    const [request, ...more] = sent();
+    expect(more).toEqual([]);
+    expect(request.method).toBe('PUT');
+    expect(request.headers['content-type']).toContain('application/json');
+    expect(Object.entries(JSON.parse(request.text))).toEqual([
+      ['salerId', '3'],
+      ['payClass', platform],
+      ['key', tag],
+      ['location', '116.397,39.909'],
+      ['payPrice', '19.90'],
+    ]);
+    expect(formsSent(server, '/app/pay/unifiedorder')).toEqual([]);
+  });
+
+  it('an order of its own without a request is not sent', async () => {
+    showPage(<p>订单页</p>, 'OrderPage');
+    let outcome: PayOutcome | null = null;
+    act(() => {
+      void memberPay(SHOP_ORDER, CHOICES).then((o) => {
+        outcome = o;
+      });
+    });
+    await waitFor(() => expect(paySheet()).not.toBeNull());
+    fireEvent.click(sheetRow('支付宝支付'));
+    await waitFor(() => expect(outcome).toEqual({ kind: 'stopped' }));
+    expect(server.received.filter((r) => r.method === 'PUT' || r.path.endsWith('unifiedorder'))).toEqual([]);
+  });
+});

@@ -24,7 +24,7 @@ const PayUpdateMemberPage = lazy(() => import('../PayUpdateMemberPage'));
 // page gives its own choices and its order, and decides what the outcome means for it.
 
 /** What is bought, in the unified order's keys; `type`, `payTag` and `location` are the flow's. */
-export interface PayOrder {
+export interface UnifiedPayOrder {
   id: string;
   payType: string;
   /** The price text, exactly as shown. */
@@ -33,6 +33,82 @@ export interface PayOrder {
   beforePrice?: Readonly<Record<string, string>>;
   /** Keys sent after `payPrice`. */
   afterPrice?: Readonly<Record<string, string>>;
+}
+
+/** What is bought, for a page that sends its order by a request of its own (`PayChoices.request`). */
+export interface KeyedPayOrder {
+  /** The order's own values by key; the request says which are sent, and in what order. */
+  values: Readonly<Record<string, string>>;
+}
+
+export type PayOrder = UnifiedPayOrder | KeyedPayOrder;
+
+/** Where and how a page's order is sent, when it is not the unified order. */
+export interface PayRequest {
+  path: string;
+  method: 'post' | 'put';
+  /** A JSON body through a fresh JSON client; a form otherwise. */
+  json: boolean;
+  /** Every key sent, in order: the platform and tag keys below, `location`, and the order's values. */
+  keys: readonly string[];
+  /** The key of the pay platform ("wechat", "alipay", "balance"). */
+  platformKey: string;
+  /** The key of the pay password (balance) or of the bridge text (WeChat, Alipay). */
+  tagKey: string;
+}
+
+/** The unified order: a form to `APIs.pay`, its keys laid out by the order. */
+const UNIFIED_REQUEST = {
+  path: APIs.pay,
+  method: 'post',
+  json: false,
+  platformKey: 'type',
+  tagKey: 'payTag',
+} as const;
+
+function unifiedLayout(order: UnifiedPayOrder): { request: PayRequest; values: Record<string, string> } {
+  const before = order.beforePrice ?? {};
+  const after = order.afterPrice ?? {};
+  const keys = [
+    'id',
+    'type',
+    'payTag',
+    'payType',
+    'location',
+    ...Object.keys(before),
+    'payPrice',
+    ...Object.keys(after),
+  ];
+  const values = { id: order.id, payType: order.payType, payPrice: order.payPrice, ...before, ...after };
+  return { request: { ...UNIFIED_REQUEST, keys }, values };
+}
+
+/**
+ * The body of one payment, keys in the order sent: the platform and the PIN or bridge text under the
+ * request's keys, the current location under `location`, the order's values under the rest. Null for
+ * an order its page has not said how to send.
+ */
+export function orderBody(
+  order: PayOrder,
+  request: PayRequest | undefined,
+  platform: string,
+  tag: string,
+): { request: PayRequest; body: Record<string, string> } | null {
+  let layout: { request: PayRequest; values: Readonly<Record<string, string>> };
+  if ('values' in order) {
+    if (request === undefined) return null;
+    layout = { request, values: order.values };
+  } else {
+    layout = unifiedLayout(order);
+  }
+  const sent = layout.request;
+  const valueAt = (key: string): string => {
+    if (key === sent.platformKey) return platform;
+    if (key === sent.tagKey) return tag;
+    if (key === 'location') return Global.location;
+    return layout.values[key] ?? '';
+  };
+  return { request: sent, body: Object.fromEntries(sent.keys.map((key) => [key, valueAt(key)])) };
 }
 
 export interface PayChoices {
@@ -44,8 +120,10 @@ export interface PayChoices {
   loginOnRefusal: boolean;
   /** The sheet's bank-card row closes the sheet. */
   bankClosesSheet: boolean;
-  /** The `payTag` of a WeChat or Alipay payment. */
+  /** What a WeChat or Alipay payment sends in place of the pay password. */
   bridgeTag(): string;
+  /** The page's own order request; the unified order's form unless given. */
+  request?: PayRequest;
 }
 
 export type PaidPlatform = 'balance' | 'wechat' | 'alipay';
@@ -139,28 +217,26 @@ class MemberPay
 
   private pay(type: string, payTag: string): void {
     this.phase = 'request';
-    const { id, payType, payPrice, beforePrice, afterPrice } = this.order;
-    const body = {
-      id,
-      type,
-      payTag,
-      payType,
-      location: Global.location,
-      ...beforePrice,
-      payPrice,
-      ...afterPrice,
-    };
+    const sending = orderBody(this.order, this.choices.request, type, payTag);
+    if (sending === null) {
+      log.debug('订单没有可用的请求');
+      this.finish({ kind: 'stopped' });
+      return;
+    }
+    const { request, body } = sending;
     Loading.show('支付中', { blocking: true });
     DioUtils.clear();
-    void HttpUtils.post(
-      APIs.pay,
-      body,
-      (code) => {
-        Loading.error(`未知错误，错误代码：${code}`);
-        this.finish({ kind: 'stopped' });
-      },
-      (envelope) => this.ordered(type, envelope),
-    )
+    if (request.json) DioUtils.createInstanceJson();
+    const onError = (code: number) => {
+      Loading.error(`未知错误，错误代码：${code}`);
+      this.finish({ kind: 'stopped' });
+    };
+    const onSuccess = (envelope: Envelope) => this.ordered(type, envelope);
+    const sent =
+      request.method === 'put'
+        ? HttpUtils.put(request.path, body, onError, onSuccess)
+        : HttpUtils.post(request.path, body, onError, onSuccess);
+    void sent
       // Another code has been shown by the HTTP layer.
       .then(() => this.endUnless('request'));
   }
