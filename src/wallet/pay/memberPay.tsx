@@ -124,6 +124,13 @@ export interface PayChoices {
   bridgeTag(): string;
   /** The page's own order request; the unified order's form unless given. */
   request?: PayRequest;
+  /** Shown while the order is sent; "支付中" unless given. */
+  orderingText?: string;
+  /**
+   * The page's own call of Alipay with the signed order text, which tells the listener once (its toast
+   * shown); the Alipay bridge unless given.
+   */
+  alipay?: (order: string, listener: OnAliPayListener) => void;
 }
 
 export type PaidPlatform = 'balance' | 'wechat' | 'alipay';
@@ -224,7 +231,7 @@ class MemberPay
       return;
     }
     const { request, body } = sending;
-    Loading.show('支付中', { blocking: true });
+    Loading.show(this.choices.orderingText ?? '支付中', { blocking: true });
     DioUtils.clear();
     if (request.json) DioUtils.createInstanceJson();
     const onError = (code: number) => {
@@ -268,7 +275,8 @@ class MemberPay
         return;
       }
       this.phase = 'bridge';
-      new AliPay(this).pay(order);
+      if (this.choices.alipay === undefined) new AliPay(this).pay(order);
+      else this.choices.alipay(order, this);
       return;
     }
     this.finish({ kind: 'stopped' });
