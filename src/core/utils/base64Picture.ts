@@ -1,5 +1,6 @@
-// The advertisement picture arrives as the base64 of the image's bytes. A text that is not base64, or
-// whose bytes are no picture a browser draws, gives null: the launch page shows its welcome picture.
+// Pictures that arrive as the base64 of the image's bytes (the start-up advertisement, an activity's
+// picture). A text that is not base64, or whose bytes are no picture a browser draws, gives null: the
+// page then shows its own stand-in picture.
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
