@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { Global } from '../../core/api/Global';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { requestPage } from '../../core/views/requestPage';
+import { usePagedList } from '../../core/views/usePagedList';
+import { MerchantRoomYuyueModel, type MRoomYuYue } from './MerchantRoomYuyueModel';
+import type { OnYuYueManageClickListener } from './YuYuePopupActionMenuButton';
+
+export const PAGE_SIZE = 20;
+export const HANDLING = '处理中...';
+export const HANDLED = '处理成功';
+
+/**
+ * One tab of a shop's reservations: 20 a page from page 0, further pages at the end of the list, and the
+ * status changes of its action sheet, each followed by a reload from page 0.
+ */
+export function useMerchantYuYueList(status: string, merchantId: string) {
+  const list = usePagedList<MRoomYuYue>(
+    (_page, params) => {
+      DioUtils.clear();
+      return requestPage(
+        (onError, onSuccess) =>
+          HttpUtils.post(
+            APIs.merchantRoomReservation,
+            { pageSize: params.pageSize, pageNum: params.pageNum, merchantId, status },
+            onError,
+            onSuccess,
+          ),
+        // A reply without data adds nothing: the list stays as it was.
+        (envelope) => ({ items: MerchantRoomYuyueModel.fromJson(envelope).data ?? [], hasMore: true }),
+      );
+    },
+    { size: PAGE_SIZE, waitAfterRefusal: true },
+  );
+  const changing = useRef(false);
+
+  const _onRefresh = () => list.refresh();
+
+  /** Posts the new state of one reservation; `remarks` goes as a bare key unless it has a value. */
+  const updateMerchantReservation = async (
+    subscribeNo: string | null,
+    newStatus: string,
+    remarks: string | null,
+  ): Promise<void> => {
+    if (subscribeNo === null || subscribeNo === '' || changing.current) return;
+    changing.current = true;
+    let done = false;
+    try {
+      Loading.show(HANDLING);
+      DioUtils.clear();
+      await HttpUtils.post(
+        APIs.updateMerchantReservation + encodeURIComponent(subscribeNo),
+        { remarks, merchantId, status: newStatus },
+        // The request layer has shown the failure and taken the overlay down.
+        null,
+        () => {
+          done = true;
+          Loading.success(HANDLED);
+        },
+      );
+    } finally {
+      changing.current = false;
+    }
+    if (done) void _onRefresh();
+  };
+
+  const listener: OnYuYueManageClickListener = {
+    yyAffirm: (item) => void updateMerchantReservation(item.subscribeNo, Global.MerchantConfirmed, null),
+    yyRefuse: (item, remarks) =>
+      void updateMerchantReservation(item.subscribeNo, Global.MerchantCancellation, remarks),
+    yyBegin: (item) => void updateMerchantReservation(item.subscribeNo, Global.DuringDinner, null),
+    yyAccomplish: (item) => void updateMerchantReservation(item.subscribeNo, Global.Completion, null),
+  };
+
+  return { list, _onRefresh, updateMerchantReservation, listener };
+}
