@@ -49,6 +49,8 @@ const server = setupServer(
     asked.push(new URL(request.url).pathname);
     return goodsReply();
   }),
+  // The order sheet's default address.
+  http.get(`${base}${APIs.sysUserAddressList}`, () => HttpResponse.json({ ...OK, data: [] })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -133,7 +135,8 @@ describe('ShopItemPayPage', () => {
     expect(screen.queryByRole('dialog', { name: '玛罗维购物保障' })).toBeNull();
     fireEvent.click(buy());
     const order = await screen.findByRole('dialog', { name: '确认订单' });
-    expect(await within(order).findByText('商品编号：G1')).toBeTruthy();
+    expect(await within(order).findByText('已选择:250g')).toBeTruthy();
+    expect(within(order).getByRole('button', { name: '立即支付 59.00 元' })).toBeTruthy();
   });
 
   it('"看评价" opens the posts about the goods', async () => {

@@ -5,3 +5,5 @@ import { lazy } from 'react';
 
 export const HuiyuanPage = lazy(() => import('./HuiyuanPage'));
 export const UpdatePayPasswordPage = lazy(() => import('./UpdatePayPasswordPage'));
+/** The address form for a new address (its page loads when first pushed). */
+export { ADDRESS_PAGE_ROUTE, buildAddAddressPage } from './address/buildAddAddressPage';

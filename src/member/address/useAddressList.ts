@@ -10,8 +10,11 @@ import { deleteAddress, setDefaultAddress } from './addressRequests';
 import { ADDRESS_PAGE_ROUTE, buildAddAddressPage, buildUpdateAddressPage } from './buildAddAddressPage';
 import { AddressListModel, type SysAddress } from './SysAddress';
 
-/** The whole list in one reply; a reply without "data" is an empty list. */
-function loadSysUserAddressList() {
+/**
+ * The member's addresses, the whole list in one reply; a reply without "data" is an empty list. The
+ * address list, the order sheet's address row and the address picker load through this one request.
+ */
+export function loadSysUserAddressList() {
   DioUtils.clear();
   return requestPage(
     (onError, onSuccess) => HttpUtils.get(APIs.sysUserAddressList, null, onError, onSuccess),
