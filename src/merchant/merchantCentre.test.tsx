@@ -115,9 +115,15 @@ describe('the dashboard card', () => {
     fireEvent.click(screen.getByText('商户信息'));
     expect(routeNames()).toEqual(['MerchantMainPage', 'MerchantMessagePage']);
     expect(topPage().element.props).toEqual({ merchantId: 'm1', merchantName: '测试小馆' });
-    // The stand-in shows its title and what it was opened with.
+    // The page shows the shop it was opened with over its title.
     const shown = await screen.findByText('商户消息');
-    expect(shown.closest('[data-route]')?.textContent).toContain('商家编号：m1');
+    expect(shown.closest('[data-route]')?.querySelector('header')?.textContent).toContain('测试小馆');
+    // Its list request is under way: let it reach the back end before the page goes.
+    await waitFor(() =>
+      expect(server.received.some((r) => r.method === 'POST' && r.path.endsWith('/merchantMessage'))).toBe(
+        true,
+      ),
+    );
     act(() => Navigator.pop());
     expect(screen.getByText('测试小馆')).toBeTruthy();
   });

@@ -1,0 +1,53 @@
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readFlag, readInt, readText } from '../../core/json/readers';
+import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+
+// The platform's messages to one shop: the list marks the unread ones, the detail shows the time and
+// renders the HTML body. Every field may be absent.
+
+const MESSAGE = {
+  id: readInt,
+  isRead: readFlag,
+  merchantId: readText,
+  /** The body, in HTML. */
+  msgText: readText,
+  msgTitle: readText,
+  msgType: readText,
+  msgUrlMessage: readText,
+  /** Shown before the title in the list, and under it in the detail's bar. */
+  msgWeight: readText,
+  /** "yyyy-MM-dd HH:mm:ss" (or with a "T") as the back end writes it. */
+  pushTime: readText,
+};
+
+export class MerchantMessage extends schemaRecord(MESSAGE) {
+  static fromJson(json: unknown): MerchantMessage {
+    return new MerchantMessage(readFields(json, MESSAGE, 'MerchantMessage'));
+  }
+
+  /** The list's title line: the weight followed directly by the title, a missing one empty. */
+  get heading(): string {
+    return `${this.msgWeight ?? ''}${this.msgTitle ?? ''}`;
+  }
+}
+
+/** The message-list reply: the messages in reply order, null when the reply had no `data`. */
+export class MerchantMessageModel {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    readonly merchantMessage: MerchantMessage[] | null,
+  ) {}
+
+  static fromJson(json: unknown): MerchantMessageModel {
+    const reply = readEnvelope(json, 'data', listOf(MerchantMessage.fromJson), 'null', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'MerchantMessageModel',
+    });
+    return new MerchantMessageModel(reply.msg, reply.code, reply.value);
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.merchantMessage);
+  }
+}

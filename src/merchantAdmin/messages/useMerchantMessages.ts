@@ -1,0 +1,63 @@
+import { createElement, lazy, useRef } from 'react';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { onePage, useMerchantList } from '../../merchant/list/MerchantListBody';
+import { type MerchantMessage, MerchantMessageModel } from './MerchantMessageModel';
+
+const MerchantManageShowPage = lazy(() => import('./MerchantManageShowPage'));
+
+/** The messages asked for: the first page only, of this many. */
+export const MESSAGE_PAGE_SIZE = 20;
+export const READING = '加载中';
+
+/**
+ * The shop's first 20 messages, loaded at set-up, on pull-down and after each return from a message;
+ * a tap marks the message read, then opens it. One read at a time.
+ */
+export function useMerchantMessages(merchantId: string) {
+  const list = useMerchantList<MerchantMessage>(() => {
+    DioUtils.clear();
+    return onePage(
+      (onError, onSuccess) =>
+        HttpUtils.post(
+          APIs.merchant_manage_center_merchantMessage,
+          { pageNum: 0, pageSize: MESSAGE_PAGE_SIZE, merchantId },
+          onError,
+          onSuccess,
+        ),
+      (envelope) => MerchantMessageModel.fromJson(envelope).merchantMessage ?? [],
+    );
+  });
+  const reading = useRef(false);
+
+  const readMessage = async (message: MerchantMessage) => {
+    if (reading.current) return;
+    reading.current = true;
+    let read = false;
+    try {
+      Loading.show(READING);
+      DioUtils.clear();
+      await HttpUtils.post(
+        APIs.merchant_manage_center_merchantMessageShow,
+        { messageId: message.id, merchantId },
+        null,
+        () => {
+          read = true;
+        },
+      );
+    } finally {
+      reading.current = false;
+    }
+    if (!read) return;
+    // The detail shows the list's own record; the reload brings the read marks the back end now holds.
+    await Navigator.push(createElement(MerchantManageShowPage, { message }), {
+      name: 'MerchantManageShowPage',
+    });
+    void list.refresh();
+  };
+
+  return { list, readMessage };
+}
