@@ -1,13 +1,44 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { APIs } from '../core/api/APIs';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Loading } from '../core/nav/Loading';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { Merchant } from '../home/models/merchant';
+import { MerchantListBody, onePage, useMerchantList } from '../merchant/list/MerchantListBody';
+import { memberCardCell } from './holders/MemberCardCell';
+import { type MerchantMemberCard, MerchantMemberCardList } from './models/MerchantMemberCardList';
+import './memberCards/memberCards.css';
 
-/** The holders of one shop's member cards. */
+/** The first page is the only one asked for. */
+export const HOLDER_PAGE_SIZE = 20;
+
+/** "会员列表": the member cards held at the shop, one row each; the no-data picture until they come. */
 export function HuiYuanGuanLiPage({ merchant }: { merchant: Merchant }) {
+  const merchantId = merchant.id ?? '';
+  const getMerchantMemberCardsList = () => {
+    Loading.show('正在加载...');
+    return onePage(
+      (onError, onSuccess) =>
+        HttpUtils.post(
+          APIs.merchantMemberCardsList,
+          { merchantId, pageNum: 0, pageSize: HOLDER_PAGE_SIZE },
+          onError,
+          onSuccess,
+        ),
+      (envelope) => [...(MerchantMemberCardList.fromJson(envelope).merchantMemberCard ?? [])],
+    );
+  };
+  const list = useMerchantList<MerchantMemberCard>(getMerchantMemberCardsList);
+
   return (
-    <PendingPage title="会员列表">
-      <div>商家编号：{merchant.id ?? ''}</div>
-      <div>商家名称：{merchant.merchantName ?? ''}</div>
-    </PendingPage>
+    <div className="member-holder-page">
+      <SubtitleAppBar title="会员列表" />
+      <MerchantListBody
+        className="member-holder-list"
+        list={list}
+        skeleton={false}
+        renderItem={(card: MerchantMemberCard) => memberCardCell(card)}
+      />
+    </div>
   );
 }
 
