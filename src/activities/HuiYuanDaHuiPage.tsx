@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { ActivityListPage } from './ActivityListPage';
+import { PROGRAMMES } from './programmes';
 
-/** Member activities of the assembly code. */
+/** The activities of the member assembly. */
 export function HuiYuanDaHuiPage() {
-  return <PendingPage title="会员大会" />;
+  return <ActivityListPage programme={PROGRAMMES.HuiYuanDaHuiPage} />;
 }
 
 export default HuiYuanDaHuiPage;

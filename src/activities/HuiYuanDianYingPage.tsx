@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { ActivityListPage } from './ActivityListPage';
+import { PROGRAMMES } from './programmes';
 
-/** Member activities of the film code. */
+/** The activities of films. */
 export function HuiYuanDianYingPage() {
-  return <PendingPage title="会员电影" />;
+  return <ActivityListPage programme={PROGRAMMES.HuiYuanDianYingPage} />;
 }
 
 export default HuiYuanDianYingPage;

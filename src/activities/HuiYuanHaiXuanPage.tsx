@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { ActivityListPage } from './ActivityListPage';
+import { PROGRAMMES } from './programmes';
 
-/** Member activities of the 海选 code. */
+/** The activities of open auditions. */
 export function HuiYuanHaiXuanPage() {
-  return <PendingPage title="会员海选" />;
+  return <ActivityListPage programme={PROGRAMMES.HuiYuanHaiXuanPage} />;
 }
 
 export default HuiYuanHaiXuanPage;

@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { ActivityListPage } from './ActivityListPage';
+import { PROGRAMMES } from './programmes';
 
-/** Member activities of the team-building code. */
+/** The activities of team building. */
 export function HuiYuanTuanJianPage() {
-  return <PendingPage title="会员团建" />;
+  return <ActivityListPage programme={PROGRAMMES.HuiYuanTuanJianPage} />;
 }
 
 export default HuiYuanTuanJianPage;

@@ -15,3 +15,6 @@ export const HuiYuanTuanJianPage = lazy(() => import('./HuiYuanTuanJianPage'));
 export const HuiYuanZongYiPage = lazy(() => import('./HuiYuanZongYiPage'));
 export const HuiYuanTeQuanPage = lazy(() => import('./HuiYuanTeQuanPage'));
 export const MyPushPage = lazy(() => import('./MyPushPage'));
+export const SignUpPage = lazy(() => import('./SignUpPage'));
+export const SignUpPayPage = lazy(() => import('./SignUpPayPage'));
+export const JoneActivityPage = lazy(() => import('./JoneActivityPage'));

@@ -55,10 +55,16 @@ export interface WebViewService {
   ): WebViewInstance;
 }
 
-/** May the web view go to `url`: a web address that the page's own rule lets through. */
+/**
+ * May the web view go to `url`: a web address that the page's own rule lets through. The rule hears
+ * every address first, so that a page may hand another app's link to the system itself.
+ */
 export function mayLoad(url: string, callbacks: WebViewCallbacks): boolean {
-  if (!isWebAddress(url)) return false;
-  return callbacks.navigationDelegate({ url, isMainFrame: true }) === 'navigate';
+  return allowed(url, true, callbacks);
+}
+
+function allowed(url: string, isMainFrame: boolean, callbacks: WebViewCallbacks): boolean {
+  return callbacks.navigationDelegate({ url, isMainFrame }) === 'navigate' && isWebAddress(url);
 }
 
 // --- Native: the app's own Capacitor plugin lays a web view over the host element's rectangle. ---
@@ -121,9 +127,7 @@ export const nativeWebView: WebViewService = {
       }),
       InAppWebView.addListener('navigationRequest', async (e) => {
         if (!(await mine(e.viewId))) return;
-        const allow =
-          isWebAddress(e.url) &&
-          callbacks.navigationDelegate({ url: e.url, isMainFrame: e.isMainFrame }) === 'navigate';
+        const allow = allowed(e.url, e.isMainFrame, callbacks);
         await InAppWebView.decideNavigation({ viewId: e.viewId, requestId: e.requestId, allow });
       }),
     );

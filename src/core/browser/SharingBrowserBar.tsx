@@ -3,8 +3,16 @@ import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { BROWSER_RED, BrowserAppBar } from './BrowserAppBar';
 import type { SharingBrowser } from './useSharingBrowser';
 
+export interface SharingBrowserBarProps {
+  browser: SharingBrowser;
+  /** What the more button does; a page without a share shows it with no action. */
+  onShare?: () => void;
+  /** The close button shows in the more button's place while there is history (the activity page). */
+  closeReplacesMore?: boolean;
+}
+
 /** The bar of the general and the news browser: the page's title or a spinner, close and share. */
-export function SharingBrowserBar({ browser, onShare }: { browser: SharingBrowser; onShare: () => void }) {
+export function SharingBrowserBar({ browser, onShare, closeReplacesMore = false }: SharingBrowserBarProps) {
   const { pageLoaded, pageTitle, canGoBack } = browser.state;
   return (
     <BrowserAppBar
@@ -30,9 +38,16 @@ export function SharingBrowserBar({ browser, onShare }: { browser: SharingBrowse
               <CloseOutline fontSize={22} />
             </button>
           )}
-          <button type="button" className="browser-bar-action" aria-label="分享" onClick={onShare}>
-            <MoreOutline fontSize={22} />
-          </button>
+          {!(closeReplacesMore && canGoBack) && (
+            <button
+              type="button"
+              className="browser-bar-action"
+              aria-label={onShare === undefined ? '更多' : '分享'}
+              onClick={onShare}
+            >
+              <MoreOutline fontSize={22} />
+            </button>
+          )}
         </>
       }
     />
