@@ -1,9 +1,8 @@
-import { PostPoolPage } from './pools/PostPoolPage';
-import { POST_POOLS } from './pools/poolTable';
+import { PendingPage } from '../core/views/PendingPage';
 
-/** The complaints pool. */
+/** The complaints pool: posts of its own post class. */
 export function BaoYuanChiPage() {
-  return <PostPoolPage pool={POST_POOLS.BaoYuanChiPage} />;
+  return <PendingPage title="抱怨池" />;
 }
 
 export default BaoYuanChiPage;

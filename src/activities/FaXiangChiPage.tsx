@@ -1,9 +1,8 @@
-import { PostPoolPage } from './pools/PostPoolPage';
-import { POST_POOLS } from './pools/poolTable';
+import { PendingPage } from '../core/views/PendingPage';
 
-/** The discoveries pool. */
+/** The discovery pool: posts of its own post class. */
 export function FaXiangChiPage() {
-  return <PostPoolPage pool={POST_POOLS.FaXiangChiPage} />;
+  return <PendingPage title="发现池" />;
 }
 
 export default FaXiangChiPage;

@@ -1,9 +1,8 @@
-import { PostPoolPage } from './pools/PostPoolPage';
-import { POST_POOLS } from './pools/poolTable';
+import { PendingPage } from '../core/views/PendingPage';
 
-/** The pool of inspirational sayings. */
+/** The 鸡汤 pool: posts of its own post class. */
 export function JiTangChiPage() {
-  return <PostPoolPage pool={POST_POOLS.JiTangChiPage} />;
+  return <PendingPage title="鸡汤池" />;
 }
 
 export default JiTangChiPage;

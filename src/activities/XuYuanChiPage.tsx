@@ -1,9 +1,8 @@
-import { PostPoolPage } from './pools/PostPoolPage';
-import { POST_POOLS } from './pools/poolTable';
+import { PendingPage } from '../core/views/PendingPage';
 
-/** The wishes pool. */
+/** The wishes pool: posts of its own post class. */
 export function XuYuanChiPage() {
-  return <PostPoolPage pool={POST_POOLS.XuYuanChiPage} />;
+  return <PendingPage title="许愿池" />;
 }
 
 export default XuYuanChiPage;
