@@ -1,12 +1,58 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { createElement, lazy } from 'react';
+import { APIs } from '../core/api/APIs';
+import { HttpUtils } from '../core/http/HttpUtils';
+import { Loading } from '../core/nav/Loading';
+import { Navigator } from '../core/nav/Navigator';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { MerchantListBody, onePage } from './list/MerchantListBody';
+import { DzxdStationTile } from './orders/DzxdStationTile';
+import { orderPageArguments } from './orders/orderTexts';
+import { useSignedInList } from './orders/useSignedInList';
+import { MakeAppointmentStationModel, type StationObj } from './tables/MakeAppointmentStationModel';
+import './orders/orders.css';
 
-/** The table board of one shop, where in-store orders start. */
+const MerchantOrderPage = lazy(() => import('./orders/MerchantOrderPage'));
+
+/** "电子下单": the shop's tables and rooms as tiles, after the sign-in check; a tile opens its open orders. */
 export function MerchantDzxdPage({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
+  const { list } = useSignedInList<StationObj>(() => {
+    Loading.show('正在加载...');
+    return onePage(
+      (onError, onSuccess) =>
+        HttpUtils.post(
+          APIs.merchant_manage_center_getMakeAppointmentStationno,
+          { merchantId },
+          onError,
+          onSuccess,
+        ),
+      (envelope) => MakeAppointmentStationModel.fromJson(envelope).data ?? [],
+    );
+  });
+
+  // The board does not wait for the orders page, nor reload when it closes.
+  const open = (station: StationObj) =>
+    void Navigator.push(
+      createElement(MerchantOrderPage, orderPageArguments(merchantId, merchantName, station)),
+      {
+        name: 'MerchantOrderPage',
+      },
+    );
+
   return (
-    <PendingPage title="电子下单">
-      <div>商家编号：{merchantId}</div>
-      <div>商家名称：{merchantName}</div>
-    </PendingPage>
+    <div className="orders-page">
+      <SubtitleAppBar title="电子下单" subtitle={merchantName} />
+      <MerchantListBody
+        className="station-list"
+        list={list}
+        masonry={{ columns: 2, gap: 4 }}
+        // A shop without stations shows its picture, which cannot be pulled.
+        refreshable={!(list.loaded && list.items.length === 0)}
+        itemKey={(station, index) => station.id ?? `i${index}`}
+        renderItem={(station: StationObj) => (
+          <DzxdStationTile station={station} onPress={() => open(station)} />
+        )}
+      />
+    </div>
   );
 }
 

@@ -1,0 +1,56 @@
+import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+
+// The lines of one open order: each product ordered, how many, its unit prices and whether the kitchen
+// has made it. The product id "-1" marks a line that counts as made whatever it says (a fee).
+
+const LINE = {
+  id: readDecimal,
+  productId: readText,
+  orderId: readText,
+  productName: readText,
+  memberPrice: readDecimal,
+  salePrice: readDecimal,
+  paySum: readDecimal,
+  remarks: readText,
+  createTime: readText,
+  createUserId: readDecimal,
+  isMakeSuccess: readFlag,
+  streamStatus: readText,
+  streamSource: readText,
+  startMakeTime: readText,
+  successNakeTime: readAny,
+  isGive: readFlag,
+  isPrint: readFlag,
+  createType: readText,
+  isSubmit: readFlag,
+};
+
+/** One order line; every field may be absent. */
+export class MerchantOrderItems extends schemaRecord(LINE) {
+  static fromJson(json: unknown): MerchantOrderItems {
+    return new MerchantOrderItems(readFields(json, LINE, 'MerchantOrderItems'));
+  }
+}
+
+/** The order-lines reply: its envelope and the lines, null when the reply had no `data`. */
+export class MerchantOrderItemsModel {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    readonly data: MerchantOrderItems[] | null,
+  ) {}
+
+  static fromJson(json: unknown): MerchantOrderItemsModel {
+    const reply = readEnvelope(json, 'data', listOf(MerchantOrderItems.fromJson), 'null', {
+      head: HEAD,
+      what: 'MerchantOrderItemsModel',
+    });
+    return new MerchantOrderItemsModel(reply.msg, reply.code, reply.value);
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
+  }
+}

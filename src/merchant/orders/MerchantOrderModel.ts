@@ -1,0 +1,56 @@
+import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readDecimal, readText } from '../../core/json/readers';
+import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+
+// The open in-store orders of one station, as the open-orders request returns them. The amounts are
+// the order's sums at sale and member prices, shown as they arrive.
+
+const ORDER = {
+  id: readText,
+  merchantId: readText,
+  stationId: readDecimal,
+  stationNo: readText,
+  stationName: readText,
+  memberPrice: readDecimal,
+  salePrice: readDecimal,
+  orderType: readText,
+  orderTypeStr: readText,
+  userName: readText,
+  appointmentTimeStr: readText,
+  createUserId: readDecimal,
+  createTime: readText,
+  orderStatus: readText,
+  updateTime: readAny,
+  endTime: readAny,
+  appointmentTime: readText,
+  persionNum: readDecimal,
+  settlementMethod: readAny,
+};
+
+/** One open order; every field may be absent. */
+export class MerchantOrder extends schemaRecord(ORDER) {
+  static fromJson(json: unknown): MerchantOrder {
+    return new MerchantOrder(readFields(json, ORDER, 'MerchantOrder'));
+  }
+}
+
+/** The open-orders reply: its envelope and the orders, null when the reply had no `data`. */
+export class MerchantOrderModel {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    readonly data: MerchantOrder[] | null,
+  ) {}
+
+  static fromJson(json: unknown): MerchantOrderModel {
+    const reply = readEnvelope(json, 'data', listOf(MerchantOrder.fromJson), 'null', {
+      head: HEAD,
+      what: 'MerchantOrderModel',
+    });
+    return new MerchantOrderModel(reply.msg, reply.code, reply.value);
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
+  }
+}
