@@ -1,11 +1,33 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { MerchantListBody } from '../merchant/list/MerchantListBody';
+import { MerchantProfitCell } from './settlement/MerchantProfitCell';
+import type { ProfitItem } from './settlement/MerchantProfitList';
+import { useJieSuanGuanLi } from './settlement/useJieSuanGuanLi';
+import './settlement/settlement.css';
 
-/** The settlement records of one of the user's shops. */
-export function JieSuanGuanLiPage({ merchantId }: { merchantId: string }) {
+export interface JieSuanGuanLiPageProps {
+  merchantId: string;
+  /**
+   * The opener passed one of the member's own shops (the dashboard card, the payment codes); without
+   * it the id is checked against the member's shops before anything is asked for it.
+   */
+  owned?: boolean;
+}
+
+/** "结算管理": the first ten settlement entries of one of the member's shops, in the back end's order. */
+export function JieSuanGuanLiPage({ merchantId, owned = false }: JieSuanGuanLiPageProps) {
+  const { list, checked } = useJieSuanGuanLi(merchantId, owned);
   return (
-    <PendingPage title="结算管理">
-      <div>商家编号：{merchantId}</div>
-    </PendingPage>
+    <div className="settlement-page">
+      <SubtitleAppBar title="结算管理" />
+      <MerchantListBody
+        className="settlement-list"
+        list={list}
+        skeletonRows={3}
+        refreshable={checked}
+        renderItem={(item: ProfitItem) => <MerchantProfitCell item={item} />}
+      />
+    </div>
   );
 }
 

@@ -5,6 +5,7 @@ import { FakeAppUpdate, installAppUpdate } from './appUpdate';
 import { FakeAudioPlayers, installAudioPlayers } from './audioPlayer';
 import { FakeConnectivity } from './connectivity';
 import { FakeDeepLink, installDeepLink } from './deepLink';
+import { FakeGallerySaver, installGallerySaver } from './gallery';
 import { FakeImagePicker, installImagePicker } from './imagePicker';
 import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
@@ -42,6 +43,7 @@ export interface JourneyFakes {
   videoPlayers: FakeVideoPlayers;
   pedometer: FakePedometer;
   qrScanner: FakeQrScanner;
+  gallery: FakeGallerySaver;
 }
 
 export interface TestHook {
@@ -79,6 +81,7 @@ export function installTestHook(): TestHook {
     videoPlayers: new FakeVideoPlayers({ readyBySelf: true }),
     pedometer: new FakePedometer(),
     qrScanner: new FakeQrScanner(),
+    gallery: new FakeGallerySaver(),
   };
   // The fake starts as the browser is, so that a journey can start the app offline.
   if (!navigator.onLine) fakes.connectivity.kind = 'none';
@@ -97,6 +100,7 @@ export function installTestHook(): TestHook {
   installLocationSdk(fakes.location);
   installPermissions(fakes.permissions);
   installPedometer(fakes.pedometer);
+  installGallerySaver(fakes.gallery);
   if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);
   const hook: TestHook = {
     fakes,

@@ -145,6 +145,8 @@ describe('an opened notification', () => {
     [{ type: 'transaction' }, 'ConsuptionPage', {}],
     [{ type: 'member' }, 'KavroItemPage', {}],
     [{ type: 'notice_merchant', id: '37' }, 'JieSuanGuanLiPage', { merchantId: '37' }],
+    // "profit" is tested before "merchant".
+    [{ type: 'merchant_profit', id: '37' }, 'IncomePage', {}],
     [{ type: 'merchant', id: '../37' }, null, null],
     [{ type: 'comment', id: 88 }, null, null],
     [{ type: 'comment' }, null, null],

@@ -2,7 +2,7 @@ import type { Envelope, EnvelopeCallback } from '../../core/http/HttpUtils';
 import { NoDataPicture } from '../../core/views/NoData';
 import { PagedList, type PagedListProps } from '../../core/views/PagedList';
 import { requestPage } from '../../core/views/requestPage';
-import { type PageResult, usePagedList } from '../../core/views/usePagedList';
+import { type PagedListOptions, type PageResult, usePagedList } from '../../core/views/usePagedList';
 
 // The body of the merchant lists: five skeleton rows until the first reply (or the no-data picture, for
 // a list without a loading state), then the entries, or the no-data picture alone when there are none.
@@ -17,9 +17,15 @@ export function onePage<T>(
   return requestPage(send, (envelope) => ({ items: read(envelope), hasMore: false }));
 }
 
-/** The state of a merchant list over its loader; it loads when the page is set up. */
-export function useMerchantList<T>(loader: () => Promise<PageResult<T>>) {
-  return usePagedList<T>(() => loader(), { waitAfterRefusal: true });
+/**
+ * The state of a merchant list over its loader; it loads when the page is set up, unless `auto` is
+ * false (a page that must check something first starts it with `refresh`).
+ */
+export function useMerchantList<T>(
+  loader: () => Promise<PageResult<T>>,
+  options: Pick<PagedListOptions, 'auto'> = {},
+) {
+  return usePagedList<T>(() => loader(), { ...options, waitAfterRefusal: true });
 }
 
 export type MerchantListBodyProps<T> = Omit<PagedListProps<T>, 'empty'>;

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading, type LoadingState } from '../../core/nav/Loading';
+import { FakeGallerySaver, installGallerySaver } from '../../platform/gallery';
+import { FakePermissions, installPermissions, type PermissionStatus } from '../../platform/permissions';
+import { Platform } from '../../platform/platform';
+import { saveToGallery } from './saveCode';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+let gallery: FakeGallerySaver;
+let permissions: FakePermissions;
+let shown: LoadingState[];
+beforeEach(() => {
+  gallery = new FakeGallerySaver();
+  permissions = new FakePermissions('granted');
+  installGallerySaver(gallery);
+  installPermissions(permissions);
+  shown = [];
+  const unsubscribe = Loading.subscribe(() => shown.push(Loading.current));
+  return unsubscribe;
+});
+afterEach(() => {
+  installGallerySaver(null);
+  installPermissions(null);
+});
+
+const texts = () => shown.map((s) => (s.kind === 'none' ? 'none' : `${s.kind}:${s.text}`));
+
+describe('saving the code to the gallery', () => {
+  it.each([
+    ['android', 'storage'],
+    ['ios', 'photos'],
+  ] as const)('on %s asks for the %s permission', async (platform, kind) => {
+    Platform.select(platform);
+    await saveToGallery(async () => PNG);
+    expect(permissions.requests).toEqual([kind]);
+  });
+
+  it.each<[string, PermissionStatus]>([
+    ['denied', 'denied'],
+    ['denied for good', 'permanentlyDenied'],
+    ['limited', 'limited'],
+  ])('a permission %s shows "存储失败", no overlay, and captures nothing', async (_case, status) => {
+    permissions.set('storage', status);
+    const capture = vi.fn(async () => PNG);
+    await saveToGallery(capture);
+    expect(texts()).toEqual(['toast:存储失败']);
+    expect(capture).not.toHaveBeenCalled();
+    expect(gallery.saved).toEqual([]);
+  });
+
+  it.each<[string, Uint8Array | null, FakeGallerySaver['outcome'], string]>([
+    ['saved', PNG, 'success', '保存成功'],
+    ['refused by the gallery', PNG, 'failure', '保存失败'],
+    ['thrown by the gallery', PNG, 'throw', '保存失败'],
+    ['a capture without bytes', null, 'success', '保存失败'],
+    ['a capture of no length', new Uint8Array(0), 'success', '保存失败'],
+  ])('%s: "保存中", then "%s"', async (_case, bytes, outcome, last) => {
+    gallery.outcome = outcome;
+    await saveToGallery(async () => bytes);
+    expect(texts()).toEqual(['loading:保存中', 'none', `toast:${last}`]);
+    expect(Loading.current.kind === 'toast' && Loading.current.icon).toBe(
+      last === '保存成功' ? 'success' : 'fail',
+    );
+  });
+
+  it('hands the captured bytes to the gallery at full quality, without a name', async () => {
+    await saveToGallery(async () => PNG);
+    expect(gallery.saved).toEqual([{ bytes: PNG, options: { quality: 100 } }]);
+    expect(gallery.holdsPng()).toBe(true);
+  });
+});

@@ -1,0 +1,41 @@
+import { Global } from '../../core/api/Global';
+import { HeadImages } from '../../core/views/HeadImages';
+import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { merchantOrderNo, type ProfitItem } from './MerchantProfitList';
+import './settlement.css';
+
+/** "交易详情": one settlement entry, its member and amount over eight labelled rows. Asks for nothing. */
+export function MerchantProfitItemPage({ item }: { item: ProfitItem }) {
+  const rows: [string, string][] = [
+    ['入账金额', item.entryMoney ?? ''],
+    ['当前状态', item.entryStatusMessage ?? ''],
+    ['商品', item.profitExplain ?? ''],
+    ['会员名称', item.userName ?? ''],
+    ['收单机构', Global.payorganization],
+    ['支付时间', item.payTime ?? ''],
+    ['商户单号', merchantOrderNo(item)],
+    ['门派电话', item.agentPhone ?? ''],
+  ];
+  return (
+    <div className="profit-detail-page">
+      <SubtitleAppBar title="交易详情" />
+      <main className="profit-detail">
+        <div className="profit-detail-head">
+          <HeadImages url={item.userAvatar} height={40} width={40} />
+          <div className="profit-detail-card">{item.memberCardId ?? ''}</div>
+          <div className="profit-detail-money">+{item.profitMoney ?? ''}</div>
+        </div>
+        <dl className="profit-detail-rows">
+          {rows.map(([label, value]) => (
+            <div key={label} className="profit-detail-row">
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </main>
+    </div>
+  );
+}
+
+export default MerchantProfitItemPage;
