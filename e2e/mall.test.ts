@@ -89,8 +89,8 @@ test('a member browses the mall, opens a goods item with its services, descripti
 
   await goods.getByRole('button', { name: '购买 29.90 元' }).click();
   const order = page.getByRole('dialog', { name: '确认订单' });
-  await expect(order).toContainText('商品编号：G1001');
-  await order.locator('.adm-nav-bar-back').click();
+  await expect(order).toContainText('已选择:250g,简装');
+  await order.getByRole('button', { name: '关闭订单' }).click();
   await expect(order).toHaveCount(0);
 
   await goods.getByRole('button', { name: '看评价' }).click();
