@@ -1,13 +1,27 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { Merchant } from '../home/models/merchant';
+import type { MerchantGridCellModel } from '../home/models/merchantCells';
+import { MerchantsGridCell2 } from './items/MerchantsGridCell2';
+import { useJingYingXiangMu } from './items/useJingYingXiangMu';
+import { MerchantListBody } from './list/MerchantListBody';
+import './items/items.css';
 
-/** The catalogue of business items of one shop. */
+/** "经营项目": the shop's first 10 business items in two columns; a tap edits one, a long press deletes it. */
 export function JingYingXiangMuGuanLiPage({ merchant }: { merchant: Merchant }) {
+  const page = useJingYingXiangMu(merchant.id ?? '');
   return (
-    <PendingPage title="经营项目">
-      <div>商家编号：{merchant.id ?? ''}</div>
-      <div>商家名称：{merchant.merchantName ?? ''}</div>
-    </PendingPage>
+    <div className="business-items-page">
+      <SubtitleAppBar title="经营项目" actions={[{ text: '添加', onPress: () => void page.add() }]} />
+      <MerchantListBody
+        className="business-items-list"
+        list={page.list}
+        masonry={{ columns: 2, gap: 4 }}
+        itemKey={(item: MerchantGridCellModel, index) => item.id ?? `#${index}`}
+        renderItem={(item: MerchantGridCellModel) => (
+          <MerchantsGridCell2 item={item} listener={page.listener} />
+        )}
+      />
+    </div>
   );
 }
 

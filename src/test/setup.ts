@@ -13,6 +13,8 @@ vi.mock('../config', async (importOriginal) =>
 
 // happy-dom's base node name differs from a browser's; DOMPurify needs the browser's.
 if (typeof document !== 'undefined') await import('./happyDomNodeName');
+// happy-dom's node iterator stops at a removed node; DOMPurify's walk needs the browser's rule.
+if (typeof document !== 'undefined') await import('./happyDomNodeIterator');
 
 // Tests print nothing; each starts signed out, as Android, with no cached client and nothing on screen.
 setLogSink(() => {});

@@ -1,9 +1,8 @@
 import { log } from '../../core/log/logger';
-import { HtmlContent } from '../../core/views/HtmlContent';
-import { NetImage } from '../../core/views/NetImage';
 import type { Kavros } from '../models/merchant';
 import { MerchantGridCellModel } from '../models/merchantCells';
 import { openMerchantPage } from './lazyPages';
+import { MerchantGoodsBody } from './MerchantGoodsBody';
 import { tapProps } from './tap';
 
 /** A copy shorter than this cannot hold a business item, and draws nothing. */
@@ -30,14 +29,7 @@ export function MerchantsGridCell({ item }: { item: Kavros }) {
         openMerchantPage(item.merchantInformationDto.id, item.merchantInformationDto.merchantName),
       )}
     >
-      <div className="merchant-goods-picture">
-        <NetImage src={goods.productImgUrl} width="100%" style={{ display: 'block', aspectRatio: 1 }} />
-        {goods.hotCount !== null && <span className="merchant-badge">{goods.hotCount}</span>}
-      </div>
-      <div className="feed-font" style={{ fontWeight: 700 }}>
-        {goods.productName}
-      </div>
-      <HtmlContent html={goods.productIntroduction ?? ''} />
+      <MerchantGoodsBody goods={goods} badge />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { keep } from '../form/textFilters';
 import type { FormCheck } from '../form/useMerchantSave';
 import type { StationObj } from './MakeAppointmentStationModel';
 
@@ -48,15 +49,6 @@ export function startFields(station?: StationObj): ZuoTaiFields {
     homeCapacity: whole(station.homeCapacity, NEW_STATION.homeCapacity),
     homeMsg: station.homeMsg ?? '',
   };
-}
-
-/** Keeps the characters that `allowed` lets through, at most `length` (one outside the basic plane counts once). */
-function keep(length: number, allowed?: RegExp) {
-  return (typed: string) =>
-    Array.from(typed)
-      .filter((c) => allowed === undefined || allowed.test(c))
-      .slice(0, length)
-      .join('');
 }
 
 export const MAX_MESSAGE = 500;
