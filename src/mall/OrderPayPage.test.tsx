@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
 import { recordToasts } from '../core/pay/testSupport';
 import { SysAddress } from '../member/address/SysAddress';
@@ -59,6 +59,11 @@ const goods = (sales: unknown[]) =>
     indexPocture: '/profile/shop/T.svg',
     appSysshopSales: sales,
   });
+
+// The sheet's page is a chunk of its own: fetched once here, not within the first test's wait.
+beforeAll(async () => {
+  await import('./OrderPayPage');
+});
 
 let addresses: Answer;
 let wallet: Answer;
