@@ -16,6 +16,11 @@ export function activityPictureSrc(item: ActivityItem): string {
   return pictureDataUrl(item.activityPicture ?? '') ?? AppImages.zanwutupian;
 }
 
+/** A picture class, with its "--none" form while the no-picture image stands in. */
+export function pictureClass(base: string, item: ActivityItem): string {
+  return pictureDataUrl(item.activityPicture ?? '') === null ? `${base} ${base}--none` : base;
+}
+
 // The lines join the values as they were sent: an absent one leaves its place empty.
 const shown = (value: string | null) => value ?? '';
 
@@ -24,7 +29,7 @@ export function ActivityCell({ item }: { item: ActivityItem }) {
   const open = () => void Navigator.push(<SignUpPage item={item} />, { name: 'SignUpPage' });
   return (
     <button type="button" className="activity-cell" onClick={open}>
-      <img className="activity-cell-picture" src={activityPictureSrc(item)} alt="" />
+      <img className={pictureClass('activity-cell-picture', item)} src={activityPictureSrc(item)} alt="" />
       <span className="activity-cell-head">
         <span className="activity-cell-titles">
           <span className="activity-cell-title">{activityHeading(item)}</span>

@@ -3,7 +3,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import { usePayFlow } from '../wallet/pay/usePayFlow';
-import { activityPictureSrc } from './ActivityCell';
+import { activityPictureSrc, pictureClass } from './ActivityCell';
 import type { ActivityItem } from './models/ActivityItem';
 import { signUpAlipay } from './signUpAlipay';
 import { SIGN_UP_PAY, type SignUpForm, signUpOrder, totalSuffix, totalText, yz } from './signUpPay';
@@ -97,7 +97,7 @@ export function SignUpPayPage({ item }: { item: ActivityItem }) {
       />
       <div className="sign-up-body">
         <div className="sign-up-title">{item.title ?? ''}</div>
-        <img className="sign-up-picture" src={activityPictureSrc(item)} alt="" />
+        <img className={pictureClass('sign-up-picture', item)} src={activityPictureSrc(item)} alt="" />
         <SignUpField
           label="联系人"
           hint="请输入联系人"
