@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../fixture/server';
 
 export type { RecordedRequest };
@@ -64,6 +64,24 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await touch('touchStart', 0);
   for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
   await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** A finger drag across `box` from right to left at its middle height, as touch events. */
+export async function swipeLeft(page: Page, box: Locator): Promise<void> {
+  const bounds = await box.boundingBox();
+  if (bounds === null) throw new Error('nothing to swipe');
+  const y = bounds.y + bounds.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: bounds.x + bounds.width * share, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(0.9 - (0.8 * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
