@@ -18,3 +18,4 @@ export const MyPushPage = lazy(() => import('./MyPushPage'));
 export const SignUpPage = lazy(() => import('./SignUpPage'));
 export const SignUpPayPage = lazy(() => import('./SignUpPayPage'));
 export const JoneActivityPage = lazy(() => import('./JoneActivityPage'));
+export const ShareShopPage = lazy(() => import('./ShareShopPage'));

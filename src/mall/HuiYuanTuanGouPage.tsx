@@ -1,8 +1,44 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { useSignedInLoad } from '../account/useSignedInLoad';
+import { Global } from '../core/api/Global';
+import { openCustomerServiceChat } from '../core/pay/customerService';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { MyOrderListPage } from './orders/MyOrderListPage';
+import { ORDER_TABS } from './orders/orderAction';
+import type { OrderTab } from './orders/orderRequests';
+import './orders/orders.css';
 
-/** The member's mall orders. */
+/**
+ * "会员订单": the member's mall orders, one tab per state. The tabs stay empty until the sign-in check
+ * passes (a refused one leaves the login page alone); a tab's list is built each time it is shown, and
+ * so loads from its first page.
+ */
 export function HuiYuanTuanGouPage() {
-  return <PendingPage title="会员订单" />;
+  const [ready, setReady] = useState(false);
+  const [current, setCurrent] = useState<OrderTab>(0);
+  useSignedInLoad(() => setReady(true), { loading: null });
+
+  return (
+    <div className="orders-page">
+      <SubtitleAppBar
+        title="会员订单"
+        actions={[
+          { text: '客服', onPress: () => void openCustomerServiceChat(Global.customerShopServiceUrl) },
+        ]}
+      />
+      <Tabs
+        className="orders-tabs"
+        activeKey={String(current)}
+        onChange={(key) => setCurrent(Number(key) as OrderTab)}
+      >
+        {ORDER_TABS.map((label, index) => (
+          <Tabs.Tab key={String(index)} title={label} />
+        ))}
+      </Tabs>
+      <main className="orders-body">{ready ? <MyOrderListPage key={current} tab={current} /> : null}</main>
+    </div>
+  );
 }
 
 export default HuiYuanTuanGouPage;

@@ -23,7 +23,12 @@ export class OrderShareModel extends schemaRecord(ORDER_SHARE) {
   }
 }
 
-const MY_ORDER = {
+/**
+ * The readers of a mall order's keys. The single order (`MyOrder`) and the rows of the member's order
+ * list (`MyOrders`, in the mall) read the same keys, each in its own order; only the two times differ,
+ * which the list takes as they come.
+ */
+export const ORDER_KEY_READERS = {
   name: readText,
   indexPocture: readText,
   orderSatusCn: readText,
@@ -53,6 +58,8 @@ const MY_ORDER = {
   endTime: readAny,
   updateTime: readText,
 } satisfies Schema;
+
+const MY_ORDER = ORDER_KEY_READERS;
 
 /** One mall order of the member. */
 export class MyOrder extends schemaRecord(MY_ORDER) {

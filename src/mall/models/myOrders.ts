@@ -1,0 +1,66 @@
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import type { JsonObject } from '../../core/json/readers';
+import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { ORDER_KEY_READERS as R } from '../../home/models/order';
+
+// One row of the member's mall orders: the keys of the single order (`MyOrder`, home/models/order.ts)
+// in the list's own order, the payment and change times taken as they come.
+
+const MY_ORDERS = {
+  name: R.name,
+  indexPocture: R.indexPocture,
+  orderSatusCn: R.orderSatusCn,
+  payPrice: R.payPrice,
+  payUnitPrice: R.payUnitPrice,
+  id: R.id,
+  payId: R.payId,
+  payType: R.payType,
+  orderStatus: R.orderStatus,
+  shopId: R.shopId,
+  salePriceId: R.salePriceId,
+  paySum: R.paySum,
+  agentAppId: R.agentAppId,
+  payUserId: R.payUserId,
+  payUserAddressId: R.payUserAddressId,
+  payUserAddressName: R.payUserAddressName,
+  payUserAddressPhone: R.payUserAddressPhone,
+  payUserAddressDetail: R.payUserAddressDetail,
+  payTime: readAny,
+  orderTime: R.orderTime,
+  distributionName: R.distributionName,
+  distributionNum: R.distributionNum,
+  distributionPrice: R.distributionPrice,
+  distributionUser: R.distributionUser,
+  distributionPhone: R.distributionPhone,
+  endTime: R.endTime,
+  updateTime: readAny,
+  orderSelectParamCn: R.orderSelectParamCn,
+} satisfies Schema;
+
+/** One of the member's mall orders as the order lists show it; every field may be absent. */
+export class MyOrders extends schemaRecord(MY_ORDERS) {
+  static fromJson(json: unknown): MyOrders {
+    return new MyOrders(readFields(json, MY_ORDERS, 'MyOrders'));
+  }
+}
+
+/** The reply of one page of orders; without `data` it holds no list (null). */
+export class MyOrderListModel {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null,
+    readonly data: MyOrders[] | null,
+  ) {}
+
+  static fromJson(json: unknown): MyOrderListModel {
+    const reply = readEnvelope(json, 'data', listOf(MyOrders.fromJson), 'null', {
+      head: HEAD_DECIMAL_CODE,
+      what: 'MyOrderListModel',
+    });
+    return new MyOrderListModel(reply.msg, reply.code, reply.value);
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
+  }
+}

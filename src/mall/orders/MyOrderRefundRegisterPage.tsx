@@ -1,0 +1,74 @@
+import { TextArea } from 'antd-mobile';
+import { useId, useState } from 'react';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { OrderGoods, OrderTime } from './OrderGoods';
+import { refundReasonRefusal } from './orderAction';
+import { submitRefund } from './orderRequests';
+import { useMyOrder, useSubmit } from './useMyOrder';
+import './orders.css';
+
+/**
+ * "我要退款": the paid order's address and goods, and the reason. "提交" waits for the order (the request
+ * carries its goods id) and files one request at a time; a refused request keeps what was typed.
+ */
+export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
+  const { order } = useMyOrder(orderId);
+  const { busy, run } = useSubmit();
+  const reasonId = useId();
+  const [reason, setReason] = useState('');
+
+  const submitRefundTap = async () => {
+    if (order === null) return;
+    const refusal = refundReasonRefusal(reason);
+    if (refusal !== null) {
+      Loading.error(refusal);
+      return;
+    }
+    if (await run(() => submitRefund(orderId, reason, order.shopId))) {
+      Loading.success('申请成功');
+      Navigator.pop();
+    }
+  };
+
+  return (
+    <div className="order-form-page">
+      <SubtitleAppBar
+        title="我要退款"
+        actions={[{ text: '提交', onPress: () => void submitRefundTap(), disabled: order === null || busy }]}
+      />
+      {order === null ? null : (
+        <main className="order-form-panel">
+          <div className="order-form-label">退货地址</div>
+          <div className="order-form-address">
+            <span className="order-card-consignee-title">
+              {`${order.payUserAddressName ?? ''},${order.payUserAddressPhone ?? ''}`}
+            </span>
+            <span className="order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
+          </div>
+          <div className="order-form-divider" />
+          <div className="order-form-label">退货商品</div>
+          <OrderTime orderTime={order.orderTime} className="order-form-time" />
+          <OrderGoods order={order} />
+          <div className="order-form-divider" />
+          <label className="order-form-label" htmlFor={reasonId}>
+            退货理由
+          </label>
+          <TextArea
+            className="order-form-field"
+            id={reasonId}
+            placeholder="请填写退货理由"
+            maxLength={500}
+            autoSize={{ minRows: 3, maxRows: 5 }}
+            autoFocus
+            value={reason}
+            onChange={setReason}
+          />
+        </main>
+      )}
+    </div>
+  );
+}
+
+export default MyOrderRefundRegisterPage;

@@ -1,0 +1,133 @@
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { JsonTypeError } from '../../core/json/readers';
+import { Loading } from '../../core/nav/Loading';
+import { requestPage } from '../../core/views/requestPage';
+import type { PageLoader } from '../../core/views/usePagedList';
+import { type MyOrder, MyOrderShowModel } from '../../home/models/order';
+import { MyOrderListModel, type MyOrders } from '../models/myOrders';
+import { CodeNameModel, DistributionStreamModel, type OrderDistribution } from '../models/orderDistribution';
+import { type ShopDetail, ShopItemsViewModel } from '../models/shopItemsViewModel';
+import { goodsPath } from '../shopRequests';
+
+// The requests of the member's orders. Order ids go into the paths as one encoded segment each.
+
+export type OrderTab = 0 | 1 | 2 | 3;
+
+/** Orders asked for per page. */
+export const ORDER_PAGE_SIZE = 20;
+
+const segment = (id: string) => encodeURIComponent(id);
+
+/**
+ * `getLoadingOrders`: one page of the tab's orders. Every page may be followed by another; a reply
+ * without its list does not read, so the list offers to ask for that page again.
+ */
+export function ordersLoader(tab: OrderTab): PageLoader<MyOrders> {
+  return (_page, params) =>
+    requestPage(
+      (onError, onSuccess) => {
+        DioUtils.clear();
+        return HttpUtils.post(APIs.myOrderList + String(tab), params, onError, onSuccess);
+      },
+      (envelope) => {
+        const items = MyOrderListModel.fromJson(envelope).data;
+        if (items === null) throw new JsonTypeError('data', 'list', null);
+        return { items, hasMore: true };
+      },
+    );
+}
+
+/** `getLoadingShop`: the goods of an order, to order them again; null when they did not come. */
+export async function loadOrderGoods(shopId: string): Promise<ShopDetail | null> {
+  Loading.show('加载中...');
+  DioUtils.clear();
+  let detail: ShopDetail | null = null;
+  await HttpUtils.get(
+    goodsPath(shopId),
+    null,
+    () => Loading.dismiss(),
+    (envelope) => {
+      detail = ShopItemsViewModel.fromJson(envelope).shopDetail;
+    },
+  );
+  return detail;
+}
+
+/** The order as the refund and the return pages show it; null when it did not come. */
+export async function loadMyOrder(orderId: string): Promise<MyOrder | null> {
+  Loading.show('加载中');
+  DioUtils.clear();
+  let order: MyOrder | null = null;
+  await HttpUtils.get(
+    APIs.myOrderRefund + segment(orderId),
+    null,
+    () => Loading.dismiss(),
+    (envelope) => {
+      order = MyOrderShowModel.fromJson(envelope).data;
+    },
+  );
+  return order;
+}
+
+/** A JSON PUT under its loading text; true once the back end took it. */
+async function putJson(
+  path: string,
+  body: Record<string, string | null>,
+  busyText: string,
+): Promise<boolean> {
+  Loading.show(busyText);
+  DioUtils.clear();
+  DioUtils.createInstanceJson();
+  let done = false;
+  await HttpUtils.put(
+    path,
+    body,
+    () => {},
+    () => {
+      done = true;
+    },
+  );
+  return done;
+}
+
+export function submitRefund(orderId: string, refundExcuse: string, shopId: string | null): Promise<boolean> {
+  return putJson(APIs.myOrderRefundSubmit, { orderId, refundExcuse, shopId }, '退款申请中...');
+}
+
+export function submitReturn(orderId: string, name: string, code: string): Promise<boolean> {
+  return putJson(APIs.myOrderRefundDistributionSubmit, { orderId, name, code }, '提交中...');
+}
+
+/** The order's shipment: `unknown` when the reply holds none, null when there was no reply to read. */
+export async function loadShipment(orderId: string): Promise<OrderDistribution | 'unknown' | null> {
+  Loading.show('加载中');
+  DioUtils.clear();
+  let shipment: OrderDistribution | 'unknown' | null = null;
+  await HttpUtils.get(
+    APIs.myOrderDistributionOrder + segment(orderId),
+    null,
+    () => Loading.dismiss(),
+    (envelope) => {
+      shipment = CodeNameModel.fromJson(envelope).data ?? 'unknown';
+    },
+  );
+  return shipment;
+}
+
+/** The tracking lines in the order given; null when there was no reply to read. */
+export async function loadTracking(orderId: string): Promise<string[] | null> {
+  DioUtils.clear();
+  let lines: string[] | null = null;
+  await HttpUtils.post(
+    APIs.myOrderDistributionStream + segment(orderId),
+    null,
+    () => Loading.dismiss(),
+    (envelope) => {
+      Loading.dismiss();
+      lines = DistributionStreamModel.fromJson(envelope).data;
+    },
+  );
+  return lines;
+}
