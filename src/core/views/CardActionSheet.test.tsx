@@ -69,6 +69,15 @@ describe('CardActionSheet', () => {
     expect(screen.queryByRole('dialog', { name: '预约' })).toBeNull();
   });
 
+  it('draws content of the page’s own in the card, under the heading', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showCardActionSheet({ label: '购物车', actions: [], cancel: '关闭', children: <p>水煮鱼 x 2</p> });
+    });
+    const card = screen.getByRole('dialog', { name: '购物车' }).querySelector('.card-action-sheet-card');
+    expect(card?.textContent).toBe('水煮鱼 x 2');
+  });
+
   it.each([
     [
       'the default button',

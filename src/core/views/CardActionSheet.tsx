@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { Overlay, type OverlayHandle } from '../nav/Overlay';
 import './cardActionSheet.css';
 
@@ -27,6 +28,8 @@ export interface CardActionSheetProps {
   cancel?: string;
   /** A class of the sheet's own, beside the card sheet's. */
   className?: string;
+  /** Content of the page's own, drawn in the card under the rows. */
+  children?: ReactNode;
   onClose: () => void;
 }
 
@@ -48,6 +51,7 @@ export function CardActionSheet({
   actions,
   cancel,
   className,
+  children,
   onClose,
 }: CardActionSheetProps) {
   return (
@@ -57,7 +61,7 @@ export function CardActionSheet({
         role="dialog"
         aria-label={label}
       >
-        {heading === undefined && actions.length === 0 ? null : (
+        {heading === undefined && actions.length === 0 && children === undefined ? null : (
           <div className="card-action-sheet-card">
             {heading === undefined ? null : <div className="card-action-sheet-heading">{heading}</div>}
             {actions.map((action) => {
@@ -80,6 +84,7 @@ export function CardActionSheet({
                 </button>
               );
             })}
+            {children}
           </div>
         )}
         {cancel === undefined ? null : (
