@@ -33,21 +33,22 @@ function watch() {
 
 describe('loadWhenSignedIn', () => {
   it.each([
-    ['the success code loads', () => HttpResponse.json({ code: 200, msg: '' }), 1, 0, 'loading'],
+    ['the success code loads', () => HttpResponse.json({ code: 200, msg: '' }), 1, 0, 'loading', 'signedIn'],
     [
       'another code leaves the login page alone',
       () => HttpResponse.json({ code: 401, msg: '请先登录' }),
       0,
       1,
       'none',
+      'refused',
     ],
-    ['a transport error does neither and shows it', () => HttpResponse.error(), 0, 0, 'toast'],
-  ])('%s', async (_case, answer, loads, logins, overlay) => {
+    ['a transport error does neither and shows it', () => HttpResponse.error(), 0, 0, 'toast', 'unanswered'],
+  ])('%s', async (_case, answer, loads, logins, overlay, outcome) => {
     reply = answer;
     const { alone, signOut, load } = watch();
     const checked = loadWhenSignedIn(load);
     expect(Loading.current).toMatchObject({ kind: 'loading', text: '加载中...' });
-    await checked;
+    expect(await checked).toBe(outcome);
     expect(load).toHaveBeenCalledTimes(loads);
     await waitFor(() => expect(alone).toHaveBeenCalledTimes(logins));
     if (logins > 0) expect(alone.mock.calls[0][2]).toEqual({ name: 'LoginPage' });

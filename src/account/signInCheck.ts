@@ -44,23 +44,33 @@ export interface SignedInLoadOptions {
   loading?: string | null;
 }
 
+/** How a sign-in check ended: signed in, refused, or without an answer (a transport error). */
+export type SignInOutcome = 'signedIn' | 'refused' | 'unanswered';
+
 /**
  * The sign-in check that opens a page, under "加载中...": the page's `load` on the success code; on any
  * other code the overlay goes and the login page is left as the only page. A transport error calls
  * neither: the check has shown it and taken the overlay down, and the page stays as it is (on its
- * skeleton, which a pull-down loads). Settles when the check is over.
+ * skeleton, which a pull-down loads). Settles with the outcome when the check is over.
  */
-export function loadWhenSignedIn(load: () => void, options: SignedInLoadOptions = {}): Promise<void> {
+export async function loadWhenSignedIn(
+  load: () => void,
+  options: SignedInLoadOptions = {},
+): Promise<SignInOutcome> {
   const alive = options.alive ?? (() => true);
   const loading = options.loading === undefined ? '加载中...' : options.loading;
   if (loading !== null) Loading.show(loading);
-  return checkSignIn(
+  let outcome: SignInOutcome = 'unanswered';
+  await checkSignIn(
     () => {
+      outcome = 'signedIn';
       if (alive()) load();
     },
     () => {
+      outcome = 'refused';
       Loading.dismiss();
       if (alive()) void (options.signOut === true ? toLogin() : showLoginAlone());
     },
   );
+  return outcome;
 }

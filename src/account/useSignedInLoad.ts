@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { loadWhenSignedIn } from './signInCheck';
+import { loadWhenSignedIn, type SignInOutcome } from './signInCheck';
 
 /**
  * A page's load behind the sign-in check (`loadWhenSignedIn`), run when the page is set up. The returned
- * function runs the check and the load again (after a page it opened closes, say); once the page is gone
- * a late reply does nothing.
+ * function runs the check and the load again (after a page it opened closes, say) and settles with its
+ * outcome; once the page is gone a late reply does nothing.
  */
 export function useSignedInLoad(
   load: () => void,
   options: { signOut?: boolean; loading?: string | null } = {},
-): () => Promise<void> {
+): () => Promise<SignInOutcome> {
   const current = useRef(load);
   current.current = load;
   const alive = useRef(false);

@@ -1,30 +1,42 @@
-import { NavBar } from 'antd-mobile';
+import { createElement, lazy } from 'react';
 import { Navigator } from '../core/nav/Navigator';
-import { PendingPage } from '../core/views/PendingPage';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { MerchantListBody, useMerchantList } from '../merchant/list/MerchantListBody';
+import { AgentMerchantCell } from './agent/AgentMerchantCell';
+import type { AgentMerchant } from './agent/AgentMerchantList';
+import { loadAgentMerchant } from './agent/agentRequests';
+import './agent/agent.css';
 
-function openPending(title: string, name: string) {
-  void Navigator.push(<PendingPage title={title} />, { name });
-}
+const AgentCreateMerchantPage = lazy(() => import('./agent/AgentCreateMerchantPage'));
+const AgentApplMerchantListPage = lazy(() => import('./agent/AgentApplMerchantListPage'));
 
-/** "商铺列表": the agent's shops, with the ways to create a merchant and to the applications. */
+// Neither page's outcome reloads this list: only the pull-down does.
+const open = (page: typeof AgentCreateMerchantPage, name: string) =>
+  void Navigator.push(createElement(page), { name });
+
+/**
+ * "商铺列表": the merchants the agent recruited, the first 10, with the ways to a new application and
+ * to the applications filed.
+ */
 export default function AgentListMerchantPage() {
+  const list = useMerchantList(loadAgentMerchant);
   return (
-    <div className="pending-page">
-      <NavBar
-        onBack={() => Navigator.pop()}
-        right={
-          <span className="agent-shop-actions">
-            <button type="button" onClick={() => openPending('创建商户', 'AgentCreateMerchantPage')}>
-              创建商户
-            </button>{' '}
-            <button type="button" onClick={() => openPending('申请列表', 'AgentApplyListPage')}>
-              申请列表
-            </button>
-          </span>
-        }
-      >
-        商铺列表
-      </NavBar>
+    <div className="agent-page">
+      <SubtitleAppBar
+        title="商铺列表"
+        actions={[
+          { text: '创建商户', onPress: () => open(AgentCreateMerchantPage, 'AgentCreateMerchantPage') },
+          { text: '申请列表', onPress: () => open(AgentApplMerchantListPage, 'AgentApplMerchantListPage') },
+        ]}
+      />
+      <MerchantListBody
+        className="agent-merchant-list"
+        list={list}
+        skeleton={false}
+        renderItem={(merchant: AgentMerchant) => <AgentMerchantCell merchant={merchant} />}
+      />
     </div>
   );
 }
+
+export { AgentListMerchantPage };

@@ -17,6 +17,13 @@ const SECRET_KEYS = [
   'auth',
   'authorization',
   'apptoken',
+  // A merchant application's identity data: the identity card and licence pictures, the settlement
+  // card and the contact phone.
+  'legalPersonCardPositive',
+  'legalPersonCardBack',
+  'businessLicense',
+  'bankCard',
+  'contactNumberPhone',
 ];
 const SECRET_KEY_SET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 const MASK = '***';

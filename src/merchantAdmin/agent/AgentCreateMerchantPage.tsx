@@ -1,0 +1,162 @@
+import { Input, TextArea } from 'antd-mobile';
+import {
+  BankcardOutline,
+  EditSOutline,
+  PhonebookOutline,
+  ShopbagOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import cardBackPlaceholder from '../../assets/images/shenfenzhengfanmian.png';
+import cardFrontPlaceholder from '../../assets/images/shenfenzhengzhengmian.png';
+import licencePlaceholder from '../../assets/images/yingyezhizhao.png';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { useAddressLocation } from '../../member/address/useAddressLocation';
+import type { LocationFix } from '../../platform/location';
+import {
+  type ApplicationForm,
+  applicationBody,
+  EMPTY_FORM,
+  formWithFix,
+  type Photo,
+  submitProblem,
+  type TypedFields,
+} from './agentForm';
+import { APPLIED, submitApplication } from './agentRequests';
+import './agent.css';
+
+type PhotoKey = 'businessLicense' | 'legalPersonCardPositive' | 'legalPersonCardBack';
+
+interface FieldSpec {
+  key: keyof TypedFields;
+  prefix: string;
+  hint: string;
+  icon: ReactNode;
+  rows?: number;
+}
+
+const field = (key: keyof TypedFields, prefix: string, hint: string, icon: ReactNode, rows?: number) =>
+  ({ key, prefix, hint, icon, rows }) satisfies FieldSpec;
+
+const SHOP_FIELDS: FieldSpec[] = [
+  field('address', '地址 ', '省市区', <ShopbagOutline />),
+  field('detailedAddress', '详细 ', '请输入详细地址', <ShopbagOutline />, 2),
+  field('merchantName', '名称 ', '请输入商户名称', <ShopbagOutline />),
+  field('merchantShortName', '店名', '请输入商户分店/专属名称', <EditSOutline />),
+];
+const PERSON_FIELD = field('legalPerson', '法人 ', '请输入法人姓名', <UserOutline />);
+const CONTACT_FIELDS: FieldSpec[] = [
+  field('contactNumberPhone', '电话 ', '商家联系电话', <PhonebookOutline />),
+  field('bankCard', '卡号 ', '请输入结算卡卡号', <BankcardOutline />),
+  field('bankDeposit', '开户行 ', '请输入结算卡开户行', <BankcardOutline />),
+];
+
+const pictureOf = (photo: Photo | null, placeholder: string) =>
+  photo === null ? placeholder : `data:${photo.mimeType};base64,${photo.base64}`;
+
+/**
+ * "创建商铺": an agent's application for a new merchant. One location fix fills the address; the
+ * licence and both sides of the representative's identity card are picked from the gallery and sent as
+ * base64 in the JSON body. The page closes once the back end has taken the application.
+ */
+export default function AgentCreateMerchantPage() {
+  const [form, setForm] = useState<ApplicationForm>(EMPTY_FORM);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onFix = useCallback((fix: LocationFix) => setForm((prev) => formWithFix(prev, fix)), []);
+  useAddressLocation(true, onFix);
+
+  const set = (key: keyof TypedFields) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
+
+  const pick = async (key: PhotoKey) => {
+    const picked = await pickGalleryPicture();
+    if (picked === null) return;
+    // The picker hands standard base64 already: it is kept and sent as it is.
+    setForm((prev) => ({ ...prev, [key]: { base64: picked.base64, mimeType: picked.mimeType } }));
+  };
+
+  const submit = async () => {
+    if (sendingNow.current) return;
+    const problem = submitProblem(form);
+    if (problem !== null) {
+      Loading.error(problem);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    const filed = await submitApplication(applicationBody(form));
+    sendingNow.current = false;
+    if (filed) {
+      Navigator.pop();
+      Loading.success(APPLIED);
+    } else if (alive.current) {
+      setSending(false);
+    }
+  };
+
+  const renderField = (spec: FieldSpec, autoFocus = false) => (
+    <div key={spec.key} className="agent-form-field">
+      <span className="agent-form-icon">{spec.icon}</span>
+      <span className="agent-form-prefix">{spec.prefix}</span>
+      {spec.rows === undefined ? (
+        <Input
+          aria-label={spec.hint}
+          placeholder={spec.hint}
+          value={form[spec.key]}
+          onChange={set(spec.key)}
+          autoFocus={autoFocus}
+        />
+      ) : (
+        <TextArea
+          aria-label={spec.hint}
+          placeholder={spec.hint}
+          value={form[spec.key]}
+          onChange={set(spec.key)}
+          rows={spec.rows}
+        />
+      )}
+    </div>
+  );
+
+  const photo = (key: PhotoKey, placeholder: string, caption: string) => (
+    <button type="button" className="agent-form-photo" aria-label={caption} onClick={() => void pick(key)}>
+      <img src={pictureOf(form[key], placeholder)} alt="" />
+      <span>{caption}</span>
+    </button>
+  );
+
+  return (
+    <div className="agent-page agent-form-page">
+      <SubtitleAppBar
+        title="创建商铺"
+        actions={[{ text: '提交申请', onPress: () => void submit(), disabled: sending }]}
+      />
+      <div className="agent-form-body">
+        {SHOP_FIELDS.map((spec) => renderField(spec, spec.key === 'address'))}
+        <div className="agent-form-photos">
+          {photo('businessLicense', licencePlaceholder, '上传营业执照')}
+        </div>
+        {renderField(PERSON_FIELD)}
+        <div className="agent-form-photos">
+          {photo('legalPersonCardPositive', cardFrontPlaceholder, '上传身份证正面')}
+          {photo('legalPersonCardBack', cardBackPlaceholder, '上传身份证反面')}
+        </div>
+        {CONTACT_FIELDS.map((spec) => renderField(spec))}
+      </div>
+    </div>
+  );
+}
+
+export { AgentCreateMerchantPage };
