@@ -10,3 +10,4 @@ export const IncomePage = lazy(() => import('./IncomePage'));
 export const ConsuptionPage = lazy(() => import('./ConsuptionPage'));
 export const WithdrawalPage = lazy(() => import('./WithdrawalPage'));
 export const MerchantMemberPayAgentPage = lazy(() => import('./MerchantMemberPayAgentPage'));
+export const PayUpdateMemberPage = lazy(() => import('./PayUpdateMemberPage'));
