@@ -61,7 +61,7 @@ test('a member sees the stored name and the counters, loaded again on every visi
   await expect.poll(async () => asked(await fixtureRequests(), ACTIVITY)).toBe(2);
 
   await page.getByRole('button', { name: '许愿' }).click();
-  await expect(top(page, 'XuYuanChiPage')).toContainText('许愿池');
+  await expect(top(page, 'XuYuanChiPage')).toContainText('许个愿望');
   await top(page, 'XuYuanChiPage').locator('.adm-nav-bar-back').click();
   await expect(top(page, 'IndexPage')).toBeVisible();
 

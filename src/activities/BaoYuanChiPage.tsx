@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { PostPoolPage } from './pools/PostPoolPage';
+import { POST_POOLS } from './pools/poolTable';
 
-/** The complaints pool: posts of its own post class. */
+/** The complaints pool. */
 export function BaoYuanChiPage() {
-  return <PendingPage title="抱怨池" />;
+  return <PostPoolPage pool={POST_POOLS.BaoYuanChiPage} />;
 }
 
 export default BaoYuanChiPage;

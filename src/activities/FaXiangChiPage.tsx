@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { PostPoolPage } from './pools/PostPoolPage';
+import { POST_POOLS } from './pools/poolTable';
 
-/** The discovery pool: posts of its own post class. */
+/** The discoveries pool. */
 export function FaXiangChiPage() {
-  return <PendingPage title="发现池" />;
+  return <PostPoolPage pool={POST_POOLS.FaXiangChiPage} />;
 }
 
 export default FaXiangChiPage;

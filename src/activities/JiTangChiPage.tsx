@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { PostPoolPage } from './pools/PostPoolPage';
+import { POST_POOLS } from './pools/poolTable';
 
-/** The 鸡汤 pool: posts of its own post class. */
+/** The pool of inspirational sayings. */
 export function JiTangChiPage() {
-  return <PendingPage title="鸡汤池" />;
+  return <PostPoolPage pool={POST_POOLS.JiTangChiPage} />;
 }
 
 export default JiTangChiPage;

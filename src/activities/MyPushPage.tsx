@@ -1,8 +1,50 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { useCallback } from 'react';
+import { useSignedInLoad } from '../account/useSignedInLoad';
+import { Global } from '../core/api/Global';
+import { DeleteSwipeRow } from '../core/views/DeleteSwipeRow';
+import { PagedList } from '../core/views/PagedList';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { usePagedList } from '../core/views/usePagedList';
+import { MyCmsCell } from '../home/cells/MyCmsCell';
+import type { UserCms } from '../home/models/userCms';
+import { deletePost } from './pools/deletePost';
+import { postsPage } from './pools/poolRequests';
+import './pools/pools.css';
 
-/** The member's own posts. */
+/**
+ * "我的发布": the member's own posts of every class, ten a page, each deleted after a confirmation
+ * behind a swipe; a delete reloads from the first page. Opened after a sign-in check.
+ */
 export function MyPushPage() {
-  return <PendingPage title="我的发布" />;
+  const loader = useCallback(
+    (_page: number, params: Record<string, number>) => postsPage(Global.cmsType_ALL, params),
+    [],
+  );
+  const list = usePagedList(loader, { size: 10, auto: false, waitAfterRefusal: true });
+  useSignedInLoad(() => void list.refresh(), { loading: null });
+
+  const remove = async (id: number | null) => {
+    if (id === null) return;
+    if (await deletePost(String(id))) await list.refresh();
+  };
+
+  return (
+    <div className="my-push-page">
+      <SubtitleAppBar title="我的发布" />
+      <PagedList<UserCms>
+        list={list}
+        className="my-push-list"
+        itemKey={(post, index) => post.id ?? `at-${index}`}
+        renderItem={(post, index) => (
+          <div className="rise-in my-push-row" style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}>
+            <DeleteSwipeRow id={post.id} onDelete={(id) => void remove(id)}>
+              <MyCmsCell post={post} />
+            </DeleteSwipeRow>
+          </div>
+        )}
+      />
+    </div>
+  );
 }
 
 export default MyPushPage;

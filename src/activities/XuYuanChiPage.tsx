@@ -1,8 +1,9 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { PostPoolPage } from './pools/PostPoolPage';
+import { POST_POOLS } from './pools/poolTable';
 
-/** The wishes pool: posts of its own post class. */
+/** The wishes pool. */
 export function XuYuanChiPage() {
-  return <PendingPage title="许愿池" />;
+  return <PostPoolPage pool={POST_POOLS.XuYuanChiPage} />;
 }
 
 export default XuYuanChiPage;

@@ -1,6 +1,6 @@
-import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../core/api/Global';
 import { openVideo } from '../cells/lazyPages';
+import { PictureGrid } from './PictureGrid';
 import { PostsBar } from './PostsBar';
 import { MAX_PICTURES } from './piuBody';
 import { usePiuForm } from './usePiuForm';
@@ -66,32 +66,12 @@ export function CengReDuFormPage({ title, hint, pushClass }: CengReDuFormPagePro
             ))}
           </div>
         ) : (
-          <div className="piu-pictures">
-            {form.pictures.map((picture, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice.
-              <div key={index} className="piu-picture grow-in">
-                <img src={picture.path} alt={`图片${index + 1}`} />
-                <button
-                  type="button"
-                  className="piu-remove"
-                  aria-label={`删除图片${index + 1}`}
-                  onClick={() => form.removePicture(index)}
-                >
-                  X
-                </button>
-              </div>
-            ))}
-            {form.pictures.length < MAX_PICTURES && (
-              <button
-                type="button"
-                className="piu-add grow-in"
-                aria-label="添加图片"
-                onClick={() => void form.pickPicture()}
-              >
-                <AddOutline />
-              </button>
-            )}
-          </div>
+          <PictureGrid
+            pictures={form.pictures}
+            canAdd={form.pictures.length < MAX_PICTURES}
+            onAdd={() => void form.pickPicture()}
+            onRemove={form.removePicture}
+          />
         )}
       </div>
     </div>

@@ -6,23 +6,55 @@ import { platform } from '../../platform/services';
 
 const ACCURACY_TEXT = { full: '精确定位类型', reduced: '模糊定位类型', unknown: '未知定位类型' } as const;
 
+/** What a page's own fix tells: each part null when the fix lacks it. */
+export interface FormFix {
+  description: string | null;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function numberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export interface FormLocationOptions {
+  /** Locate only once the privacy agreement has been accepted; true unless given. */
+  afterAgreement?: boolean;
+}
+
 /**
- * The form's own single fix, only once the privacy agreement has been accepted: it reports the fix's
- * address. The post itself sends the position the home tab keeps. Returns the clean-up.
+ * A page's own single fix (the post form only once the privacy agreement has been accepted): it hands
+ * over each fix that did not fail, with its parts. Returns the clean-up, which ends the subscription and
+ * the client.
  */
-export function startFormLocation(onAddress: (address: string) => void): () => void {
+export function startFormLocation(
+  onFix: (fix: FormFix) => void,
+  { afterAgreement = true }: FormLocationOptions = {},
+): () => void {
   let client: LocationClient | null = null;
   let unsubscribe: (() => void) | null = null;
   let closed = false;
 
   const run = async () => {
-    const noAgent = await platform().preferences.getBool('noAgent');
-    if (noAgent !== false || closed) return;
+    if (afterAgreement) {
+      const noAgent = await platform().preferences.getBool('noAgent');
+      if (noAgent !== false || closed) return;
+    }
+    if (closed) return;
     client = locationSdk().createClient();
     unsubscribe = client.onLocationChanged((fix) => {
       if (fix.errorCode !== undefined && fix.errorCode !== null) return;
-      if (fix.city === undefined || fix.city === null) return;
-      if (typeof fix.address === 'string') onAddress(fix.address);
+      onFix({
+        description: textOf(fix.description),
+        address: textOf(fix.address),
+        latitude: numberOf(fix.latitude),
+        longitude: numberOf(fix.longitude),
+      });
     });
     const service = permissions();
     let status = await service.status('location');

@@ -21,12 +21,17 @@ export function piuBody(draft: PiuDraft): Record<string, unknown> {
     pushContent: draft.text,
     pushMesType: withPictures ? Global.pushMesType_text_picture : Global.pushMesType_text,
     pushClass: draft.pushClass,
-    pushSourceContent: draft.pictures.map((base64) => `${base64},`).join(''),
+    pushSourceContent: pictureText(draft.pictures),
     locationCode: Global.location,
     aboutAddress: Global.locationCN,
     merchantId: draft.merchantId,
     merchantVideo: [...draft.videoIds],
   };
+}
+
+/** The pictures of a post as one text: each picture's base64 followed by ",", or "" for none. */
+export function pictureText(pictures: readonly string[]): string {
+  return pictures.map((base64) => `${base64},`).join('');
 }
 
 /** The most pictures and videos one post carries. */

@@ -14,6 +14,16 @@ function jsonClient(): void {
   DioUtils.createInstanceJson();
 }
 
+/** Sends a new post (a JSON body) and tells whether the back end took it. */
+export async function publishPost(body: Record<string, unknown>): Promise<boolean> {
+  jsonClient();
+  let published = false;
+  await HttpUtils.put(APIs.piu, body, null, () => {
+    published = true;
+  });
+  return published;
+}
+
 /** One post by its id; null when it did not come (the HTTP layer has shown why) or did not read. */
 export async function loadPost(itemId: string): Promise<UserCms | null> {
   let post: UserCms | null = null;

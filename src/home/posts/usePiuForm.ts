@@ -1,11 +1,8 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn, toLogin } from '../../account/signInCheck';
-import { APIs } from '../../core/api/APIs';
 import { UserWallet } from '../../core/auth/UserWallet';
 import { Wallet } from '../../core/auth/Wallet';
 import { SysArgsDialog } from '../../core/dialogs/SysArgsDialog';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
@@ -14,6 +11,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import type { Merchant, VideoList } from '../models/merchant';
 import { startFormLocation } from './formLocation';
 import { MAX_PICTURES, MAX_VIDEOS, piuBody } from './piuBody';
+import { publishPost } from './postRequests';
 
 const SearchMerchantPage = lazy(() => import('./SearchMerchantPage'));
 const SearchMerchantShortVideoPage = lazy(() => import('./SearchMerchantShortVideoPage'));
@@ -44,7 +42,9 @@ export function usePiuForm(pushClass: string) {
 
   useEffect(() => {
     alive.current = true;
-    const stopLocation = startFormLocation((address) => log.debug('发布页定位', address));
+    const stopLocation = startFormLocation((fix) => {
+      if (fix.address !== null) log.debug('发布页定位', fix.address);
+    });
     new Wallet().getUserWallet((reply) => {
       if (!signedIn(reply)) {
         void toLogin();
@@ -132,12 +132,7 @@ export function usePiuForm(pushClass: string) {
     sendingRef.current = true;
     setSending(true);
     Loading.show('piu..piu..piu');
-    DioUtils.clear();
-    DioUtils.createInstanceJson();
-    let published = false;
-    await HttpUtils.put(APIs.piu, body, null, () => {
-      published = true;
-    });
+    const published = await publishPost(body);
     sendingRef.current = false;
     if (!alive.current) return;
     setSending(false);

@@ -1,6 +1,5 @@
-import { SwipeAction, Switch } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
-import { SysArgsDialog } from '../../core/dialogs/SysArgsDialog';
+import { Switch } from 'antd-mobile';
+import { DeleteSwipeRow } from '../../core/views/DeleteSwipeRow';
 import { entryPlace } from './addressForm';
 import type { SysAddress } from './SysAddress';
 
@@ -15,31 +14,9 @@ export interface AddressEntryProps {
 
 /** One address: contact and place (a tap edits it), its default switch, and "删除" behind a swipe. */
 export function AddressEntry({ address, index, busy, onEdit, onSetDefault, onDelete }: AddressEntryProps) {
-  const confirmDelete = () => {
-    void new SysArgsDialog<number | null>({
-      okargs: (id) => onDelete(id ?? null),
-      cancelArgs: () => {},
-    }).show('删除提示？', '是否删除本条记录，删除后无法恢复', address.id);
-  };
-
   return (
     <div className="address-entry rise-in" style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}>
-      <SwipeAction
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: (
-              <span className="address-delete">
-                <DeleteOutline /> 删除
-              </span>
-            ),
-            onClick: () => {
-              if (!busy) confirmDelete();
-            },
-          },
-        ]}
-      >
+      <DeleteSwipeRow id={address.id} busy={busy} onDelete={(id) => onDelete(id ?? null)}>
         <div className="address-entry-body">
           <button type="button" className="address-entry-main" onClick={() => onEdit(address)}>
             <span className="address-entry-contact">
@@ -57,7 +34,7 @@ export function AddressEntry({ address, index, busy, onEdit, onSetDefault, onDel
             />
           </div>
         </div>
-      </SwipeAction>
+      </DeleteSwipeRow>
     </div>
   );
 }
