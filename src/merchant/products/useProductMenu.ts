@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadWhenSignedIn } from '../../account/signInCheck';
+import { useSignedInLoad } from '../../account/useSignedInLoad';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
+import { requestPage } from '../../core/views/requestPage';
+import { usePagedList } from '../../core/views/usePagedList';
+import { type MerchantProductItem, MerchantProductItemsListModel } from './MerchantProductItemsListModel';
+import { MerchantShopCarsNotifier, type OnMerchantShopCarClickListener } from './MerchantShopCarsNotifier';
+import {
+  type Cart,
+  EMPTY_CART,
+  minimumOf,
+  orderCache,
+  orderParams,
+  sheetMinus,
+  sheetPlus,
+  totalsOf,
+  withRemark,
+} from './productCart';
+
+export const PRODUCT_PAGE_SIZE = 20;
+
+export interface ProductMenuArguments {
+  merchantId: string;
+  merchantName: string;
+  stationId: string;
+  stationTitle: string;
+  orderId: string;
+}
+
+/**
+ * The product menu's state: the shop's products page by page for the search text after the sign-in
+ * check, the cart with its totals and its notifier, and the submission of the cart as new order lines.
+ * One product request runs at a time: a new search or a pull-down supersedes the one on its way, whose
+ * reply is dropped, so an older search never fills the list of a newer one.
+ */
+export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuArguments) {
+  const search = useRef('');
+  const [searchText, setSearchText] = useState('');
+  const list = usePagedList<MerchantProductItem>(
+    (_page, params) => {
+      DioUtils.clear();
+      DioUtils.createInstance();
+      return requestPage(
+        (onError, onSuccess) =>
+          HttpUtils.get(
+            APIs.merchant_service_product_list,
+            { merchantId, productName: search.current, ...params },
+            (code) => {
+              Loading.dismiss();
+              Loading.error(`请求失败，错误代码:${code}`);
+              onError(code);
+            },
+            onSuccess,
+          ),
+        (envelope) => ({ items: MerchantProductItemsListModel.fromJson(envelope).data ?? [], hasMore: true }),
+      );
+    },
+    { size: PRODUCT_PAGE_SIZE, auto: false, waitAfterRefusal: true },
+  );
+  const refresh = list.refresh;
+  useSignedInLoad(() => void refresh());
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each change of the text asks again from page 0 after its own check; a check that answers after the
+  // text has changed again loads nothing, as the newer check will.
+  const onSearch = (text: string) => {
+    search.current = text;
+    setSearchText(text);
+    void loadWhenSignedIn(
+      () => {
+        if (search.current === text) void refresh();
+      },
+      { loading: null, alive: () => alive.current },
+    );
+  };
+
+  const cartRef = useRef<Cart>(EMPTY_CART);
+  const [cart, setCart] = useState<Cart>(EMPTY_CART);
+  const [notifier] = useState(() => new MerchantShopCarsNotifier());
+  const change = useCallback((next: Cart) => {
+    cartRef.current = next;
+    setCart(next);
+  }, []);
+
+  const setQuantity = (item: MerchantProductItem, n: number) => change(orderCache(cartRef.current, item, n));
+  const setRemark = (item: MerchantProductItem, text: string) =>
+    change(withRemark(cartRef.current, item, text));
+
+  // The sheet's buttons: the new cart goes to the sheet through the notifier.
+  const update = () => notifier.updateShopCarsVal([...cartRef.current.values()]);
+  const listener: OnMerchantShopCarClickListener = {
+    productAdd(item, n) {
+      setQuantity(item, sheetPlus(n));
+      update();
+    },
+    productSubtract(item, n) {
+      setQuantity(item, sheetMinus(n, minimumOf(item)));
+      update();
+    },
+  };
+
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+  const submit = async () => {
+    if (running.current) return;
+    Loading.show('处理中');
+    if (cartRef.current.size === 0) {
+      Loading.info('您还没有选择品类');
+      return;
+    }
+    running.current = true;
+    setSubmitting(true);
+    let done = false;
+    try {
+      DioUtils.clear();
+      DioUtils.createInstanceJson();
+      await HttpUtils.put(
+        APIs.merchant_service_room_submit_order,
+        { merchantId, stationId, orderId, items: orderParams(cartRef.current).map((p) => p.toJson()) },
+        (code) => {
+          Loading.dismiss();
+          Loading.error(`请求失败，错误代码:${code}`);
+        },
+        () => {
+          done = true;
+        },
+      );
+    } finally {
+      running.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+    if (!done || !alive.current) return;
+    Loading.success('操作成功');
+    Navigator.pop('refresh');
+  };
+
+  return {
+    list,
+    searchText,
+    onSearch,
+    cart,
+    totals: totalsOf(cart),
+    notifier,
+    listener,
+    setQuantity,
+    setRemark,
+    submitting,
+    submit,
+  };
+}
