@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bandPicture } from '../fixture/seed/activities';
 import { expect, FIXTURE_URL, pullDown, type RecordedRequest, routes, signIn, test } from './fixture';
 
 // Member activities from the member tab against the fixture: a programme's cards, the detail page in
@@ -176,4 +177,97 @@ test('会员特权 shows the fixture text with its styles and its script not run
   expect(
     await page.evaluate(() => (window as { __privilegesRan?: boolean }).__privilegesRan),
   ).toBeUndefined();
+});
+
+// A picture of the fixture's own kind, well over the form's 73 bytes.
+const PICTURE = `data:image/png;base64,${bandPicture([255, 193, 7], [255, 236, 179])}`;
+
+test('活动申办 → 申办活动: the empty form asks for the title, a full one is filed and the list shows it', async ({
+  page,
+  fixtureRequests,
+}) => {
+  const list = await openEntry(page, '会员海选', 'HuiYuanHaiXuanPage');
+  await list.getByRole('button', { name: '活动申办' }).click();
+  const form = top(page, 'JoneActivityPage');
+  await expect(form.getByText('申办活动')).toBeVisible();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入活动标题');
+  await form.getByLabel('活动', { exact: true }).fill('冬日歌会');
+  await form.getByLabel('副标题').fill('会员专场');
+  await form.getByLabel('活动地点').fill('北京市朝阳区建国路88号');
+  await form.getByLabel('宣传地址').fill('https://marovina.example.com/w');
+  await form.getByLabel('活动简介').fill('一起唱冬天的歌');
+  await form.getByLabel('报名人数要求').fill('30');
+  await form.getByLabel('参加活动价格').fill('9.9');
+  await page.evaluate((picture) => window.__marovina?.fakes.imagePicker.queueDataUrl(picture), PICTURE);
+  await form.getByText('上传活动宣传照').click();
+  await expect(form.locator('.hosting-picture img')).toHaveAttribute('src', PICTURE);
+  for (const label of ['活动报名开始时间', '活动报名结束时间']) {
+    await form.getByLabel(label).click();
+    await page.getByText('确定').click();
+    await expect(form.getByLabel(label)).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+  }
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('活动申请已提交，请等待审核');
+  await expect(top(page, 'HuiYuanHaiXuanPage').getByText('[待审核]冬日歌会')).toBeVisible();
+  const filed = (await fixtureRequests()).filter((r) => r.path === '/app/activity/user/activity/create');
+  expect(filed.map((r) => [r.method, r.body.activityTypeCode, r.body.activityPrice])).toEqual([
+    ['PUT', 'N123456780', '9.9'],
+  ]);
+});
+
+test('我的邀请: the season card, the first 20 of 25 invited users, the rules, and the invitation shared', async ({
+  page,
+  fixtureRequests,
+}) => {
+  const invitations = await openEntry(page, '我的邀请', 'HuiYuanZongYiPage');
+  await expect(invitations.getByText('我邀请的用户')).toBeVisible();
+  await expect(invitations.getByText('2026冬季赛')).toBeVisible();
+  await expect(invitations.getByText('邀请码MRV8K2Q')).toBeVisible();
+  await expect(invitations.getByText('第 8 名')).toBeVisible();
+  await expect(invitations.getByText('阿青1', { exact: true })).toBeVisible();
+  // The end of the list is the 20th user; nothing more is asked.
+  await invitations.locator('.paged-list-scroller').evaluate((scroller) => scroller.scrollTo(0, 1e6));
+  await expect(invitations.getByText('乐乐20', { exact: true })).toBeVisible();
+  await expect(invitations.getByText('安然21', { exact: true })).toHaveCount(0);
+  const asked = (await fixtureRequests()).filter((r) => r.path === '/system/user/profile/myInviterList');
+  expect(asked.map((r) => r.query)).toEqual([{ pageNum: '0', PageSize: '20' }]);
+
+  await invitations.getByRole('button', { name: '规则' }).click();
+  const rules = page.getByRole('dialog', { name: '赛季规则' });
+  await expect(rules.getByText('1、1<=邀请会员总数<=10')).toBeVisible();
+  await expect(rules.getByText('获得结算资金= 本赛季邀请的会员数✖️10元')).toBeVisible();
+  await expect(rules.getByText('2、11<=邀请会员总数<=50')).toBeVisible();
+  await expect(rules.getByText('获得结算资金= 本赛季邀请的会员数✖️会员单价✖50.0%')).toBeVisible();
+  await page.mouse.click(195, 60);
+  await expect(rules).toHaveCount(0);
+
+  await invitations.getByRole('button', { name: '邀请' }).click();
+  await page
+    .getByRole('dialog', { name: '分享' })
+    .getByRole('button', { name: /微信好友/ })
+    .click();
+  await expect(toast(page)).toHaveText('分享成功');
+  const shares = await page.evaluate(() => window.__marovina?.fakes.wechat.shares ?? []);
+  expect(shares.map((s) => [s.title, s.description, s.webPage])).toEqual([
+    ['享受美好生活', '您的好友林小满邀请您下载玛罗维', 'https://marovina.example.com/invite?code=MRV8K2Q'],
+  ]);
+});
+
+test('邀请 by a member without a level: 您还没成为会员，请先办理会员！ and the membership page', async ({
+  page,
+  fixtureRequests,
+}) => {
+  void fixtureRequests;
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
+  await signIn(page, '13900139000');
+  await expect(top(page, 'IndexPage')).toBeVisible();
+  await page.getByRole('tab', { name: '会员' }).click();
+  await page.getByRole('button', { name: '我的邀请', exact: true }).click();
+  const invitations = top(page, 'HuiYuanZongYiPage');
+  await expect(invitations.getByText('邀请码MRV3Z7A')).toBeVisible();
+  await expect(invitations.locator('.no-data img')).toBeVisible();
+  await invitations.getByRole('button', { name: '邀请' }).click();
+  await expect(toast(page)).toHaveText('您还没成为会员，请先办理会员！');
+  await expect(top(page, 'PayUpdateMemberPage')).toBeVisible();
 });
