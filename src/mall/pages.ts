@@ -13,5 +13,13 @@ export function buildShopPage() {
 export const ShopItemPayPage = lazy(() => import('./ShopItemPayPage'));
 export const OrderPayPage = lazy(() => import('./OrderPayPage'));
 export const ReservePage = lazy(() => import('./ReservePage'));
+/** The booking's route builder: its first step for one merchant, for `Navigator.push`. */
+export function buildReservePage(merchantId: string, merchantName: string) {
+  return createElement(ReservePage, { merchantId, merchantName });
+}
 export const MyReserveRoomPage = lazy(() => import('./MyReserveRoomPage'));
+/** The member's reservations' route builder: a new page, for `Navigator.push`. */
+export function buildMyReserveRoomPage() {
+  return createElement(MyReserveRoomPage);
+}
 export const HuiYuanTuanGouPage = lazy(() => import('./HuiYuanTuanGouPage'));

@@ -3,8 +3,19 @@ import type { StationObj } from './MakeAppointmentStationModel';
 import { badge, capacityLine, isClosed, minimumLine, stateLine, title } from './stationTexts';
 import './tables.css';
 
-/** One station's card: its picture with the badge, title, head counts, minimum spend, text and state. */
-export function StationCard({ station, onPress }: { station: StationObj; onPress: () => void }) {
+/**
+ * One station's card: its picture with the badge, title, head counts, minimum spend, text and, unless
+ * told otherwise (the booking's cards), its reservation state.
+ */
+export function StationCard({
+  station,
+  onPress,
+  withState = true,
+}: {
+  station: StationObj;
+  onPress: () => void;
+  withState?: boolean;
+}) {
   return (
     <button type="button" className="station-card" onClick={onPress}>
       <span className="station-picture">
@@ -16,9 +27,11 @@ export function StationCard({ station, onPress }: { station: StationObj; onPress
         <span className="station-line">{capacityLine(station)}</span>
         <span className="station-line">{minimumLine(station)}</span>
         <span className="station-line station-message">{station.homeMsg ?? ''}</span>
-        <span className={isClosed(station.homeStatus) ? 'station-state station-closed' : 'station-state'}>
-          {stateLine(station.homeStatus)}
-        </span>
+        {withState ? (
+          <span className={isClosed(station.homeStatus) ? 'station-state station-closed' : 'station-state'}>
+            {stateLine(station.homeStatus)}
+          </span>
+        ) : null}
       </span>
     </button>
   );

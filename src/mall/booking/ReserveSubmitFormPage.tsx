@@ -1,0 +1,171 @@
+import { Button, Input, Picker } from 'antd-mobile';
+import { ClockCircleOutline, CloseOutline, UserOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { useSignedInLoad } from '../../account/useSignedInLoad';
+import { APIs } from '../../core/api/APIs';
+import { DioUtils } from '../../core/http/DioUtils';
+import { HttpUtils } from '../../core/http/HttpUtils';
+import { Loading } from '../../core/nav/Loading';
+import { Provider } from '../../core/store/Provider';
+import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
+import { timeText as timeOf } from './bookingDates';
+import { bookingBody, partySize, type ReserveFormTexts, refusalOf } from './reserveForm';
+import { stationLine } from './stationLine';
+
+export interface ReserveSubmitFormPageProps {
+  merchantId: string;
+  merchantName: string;
+  station: StationObj;
+  /** The day, year-month-day without zero-fill (2024-3-5). */
+  reserveDate: string;
+  close: (result?: string) => void;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: `${pad(h)}时`, value: String(h) }));
+const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: `${pad(m)}分`, value: String(m) }));
+
+/**
+ * "预约信息确认", the booking's last step: the arrival time, party size, contact, phone and remarks for
+ * the chosen day; "立即预定" checks the four that are needed, in order, and files the booking once.
+ */
+export function ReserveSubmitFormPage({
+  merchantId,
+  merchantName,
+  station,
+  reserveDate,
+  close,
+}: ReserveSubmitFormPageProps) {
+  const [form, setForm] = useState<ReserveFormTexts>({
+    timeText: '',
+    persionText: '1',
+    nameText: '',
+    phoneText: '',
+    remarksText: '',
+  });
+  const [reserveTime, setReserveTime] = useState('');
+  const [picking, setPicking] = useState(false);
+  const [pickerValue, setPickerValue] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const set = (key: keyof ReserveFormTexts) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  useSignedInLoad(
+    () => {
+      void Provider.getUser(
+        () => {},
+        (user) => setForm((f) => ({ ...f, nameText: user.name ?? '', phoneText: user.phone ?? '' })),
+      );
+    },
+    { loading: null },
+  );
+
+  const takeTime = (value: (string | number | null)[]) => {
+    const [hour, minute] = value.map((v) => Number(v));
+    if (!Number.isInteger(hour) || !Number.isInteger(minute)) return;
+    setPickerValue([String(hour), String(minute)]);
+    const text = timeOf(hour, minute);
+    setReserveTime(text);
+    setForm((f) => ({ ...f, timeText: text }));
+  };
+
+  const openPicker = () => {
+    const now = new Date();
+    setPickerValue([String(now.getHours()), String(now.getMinutes())]);
+    setPicking(true);
+  };
+
+  const goReservation = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    let done = false;
+    try {
+      Loading.show('加载中...');
+      const refusal = refusalOf(form);
+      if (refusal !== null) {
+        Loading.error(refusal);
+        return;
+      }
+      DioUtils.clear();
+      DioUtils.createInstanceJson();
+      await HttpUtils.put(
+        APIs.room_reservation,
+        bookingBody(station.id, merchantId, reserveDate, reserveTime, form),
+        (code) => Loading.error(`未知错误：${code}`),
+        () => {
+          done = true;
+          Loading.success('提交成功');
+        },
+      );
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+    if (done) close('refresh');
+  };
+
+  return (
+    <div className="reserve-form">
+      <header className="reserve-form-bar">
+        <span />
+        <span className="reserve-form-title">
+          <span className="reserve-form-main">预约信息确认</span>
+          <span className="reserve-form-sub">用户隐私保障中</span>
+        </span>
+        <button type="button" className="reserve-form-close" aria-label="关闭" onClick={() => close()}>
+          <CloseOutline fontSize={20} />
+        </button>
+      </header>
+      <div className="reserve-form-rows">
+        <div className="reserve-form-row reserve-booking-line">
+          <span className="reserve-form-texts">
+            <span className="reserve-form-name">{merchantName}</span>
+            <span className="reserve-form-station">{stationLine(station)}</span>
+          </span>
+          <span className="reserve-form-when">{`${reserveDate} ${reserveTime}`}</span>
+        </div>
+        <div className="reserve-form-row">
+          <ClockCircleOutline />
+          <Input readOnly placeholder="预计到店时间" value={form.timeText} onClick={openPicker} />
+        </div>
+        <div className="reserve-form-row">
+          <Input
+            placeholder="人数"
+            inputMode="numeric"
+            value={form.persionText}
+            onChange={(typed) => set('persionText')(partySize(typed))}
+          />
+        </div>
+        <div className="reserve-form-row">
+          <UserOutline />
+          <Input placeholder="联系人" value={form.nameText} onChange={set('nameText')} />
+        </div>
+        <div className="reserve-form-row">
+          <Input placeholder="联系电话" type="tel" value={form.phoneText} onChange={set('phoneText')} />
+        </div>
+        <div className="reserve-form-row">
+          <Input placeholder="备注" value={form.remarksText} onChange={set('remarksText')} />
+        </div>
+      </div>
+      <Button
+        block
+        color="primary"
+        className="reserve-form-submit"
+        disabled={sending}
+        onClick={() => void goReservation()}
+      >
+        立即预定
+      </Button>
+      <Picker
+        title="预计到店时间"
+        columns={[HOURS, MINUTES]}
+        visible={picking}
+        value={pickerValue}
+        onSelect={takeTime}
+        onConfirm={takeTime}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}
