@@ -129,3 +129,61 @@ test('"我的发布" deletes its third row by that post’s id after the confirm
   const deletedAt = requests.findIndex((r) => r.path === '/app/cms/user/cms/delete/9302');
   expect(requests.slice(deletedAt).find((r) => r.path === LIST)?.body).toMatchObject({ pageNum: '0' });
 });
+
+test('"分享商品" on a completed order shares the experience, back on the orders, and the goods list it under 用户分享', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openMemberTab(page);
+  await page.getByRole('button', { name: '会员订单' }).click();
+  const orders = route(page, 'HuiYuanTuanGouPage');
+  await orders.getByRole('tab', { name: '已完成' }).click();
+  const first = orders.locator('.order-card').first();
+  await expect(first).toContainText('东北五常稻花香大米 5kg');
+  await first.click();
+  await page
+    .getByRole('dialog', { name: '享受美好生活，记录精彩瞬间' })
+    .getByRole('button', { name: /分享商品/ })
+    .click();
+
+  const share = route(page, 'ShareShopPage');
+  await expect(share.locator('.adm-nav-bar')).toContainText('好物分享');
+  await expect(share.getByText('东北五常稻花香大米 5kg')).toBeVisible();
+  await share.getByRole('button', { name: 'piu' }).click();
+  await expect(toast(page)).toHaveText('你写啥了？啊？啊？啊？');
+  await share.getByPlaceholder('请描述您购买的产品体验').fill('米粒饱满，煮粥很香');
+  await share.getByRole('button', { name: 'piu' }).click();
+  await expect(toast(page)).toHaveText('分享成功');
+  await expect(route(page, 'HuiYuanTuanGouPage')).toBeVisible();
+  expect(await page.evaluate(() => window.__marovina?.routes())).toEqual(['IndexPage', 'HuiYuanTuanGouPage']);
+
+  const [created] = sent(await fixtureRequests(), '/app/cms/user/create');
+  expect(Object.keys(created.body)).toEqual([
+    'pushContent',
+    'pushMesType',
+    'pushClass',
+    'orderId',
+    'pushTitle',
+    'locationCode',
+    'aboutAddress',
+    'pushSourceContent',
+  ]);
+  expect(created.body).toMatchObject({
+    pushContent: '米粒饱满，煮粥很香',
+    pushMesType: 'text',
+    pushClass: 'CMS000010',
+    pushTitle: '东北五常稻花香大米 5kg',
+    pushSourceContent: '',
+  });
+
+  // The same goods, bought again from the menu, list the new post first among their reviews.
+  await first.click();
+  await page
+    .getByRole('dialog', { name: '享受美好生活，记录精彩瞬间' })
+    .getByRole('button', { name: /再次购买/ })
+    .click();
+  const goods = route(page, 'ShopItemPayPage');
+  await goods.getByRole('button', { name: '看评价' }).click();
+  const reviews = route(page, 'ShopItemCommentPage');
+  await expect(reviews.getByText('米粒饱满，煮粥很香')).toBeVisible();
+});

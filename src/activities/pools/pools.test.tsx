@@ -10,11 +10,13 @@ import {
   success,
   toastText,
 } from '../../home/posts/postsTestKit';
+import { MyOrders } from '../../mall/models/myOrders';
 import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker';
 import { FakeLocationSdk, installLocationSdk } from '../../platform/location';
 import { FakePermissions, installPermissions } from '../../platform/permissions';
 import { installFakes } from '../../platform/services';
 import { MyPushPage } from '../MyPushPage';
+import { ShareShopPage } from '../ShareShopPage';
 import { usePostPool } from './usePostPool';
 import { EMPTY_WISH, XuYuanPage } from './XuYuanPage';
 
@@ -203,5 +205,42 @@ describe('the member’s own posts', () => {
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
     expect(sentTo(LIST)).toHaveLength(0);
     expect(within(document.body).queryByText('第18条')).toBeNull();
+  });
+});
+
+describe('sharing a bought goods’ experience', () => {
+  const order = MyOrders.fromJson({
+    id: 'MRV9',
+    name: '保温杯',
+    payPrice: 12.5,
+    paySum: 2,
+    indexPocture: '/p/cup.png',
+  });
+
+  it('shows the order, sends its id and goods name with the app-wide place, and closes without a result', async () => {
+    backEnd({ [PIU]: () => success(null) });
+    const closed = showPage(<ShareShopPage order={order} />, 'ShareShopPage');
+    expect(await screen.findByText('￥12.50')).toBeTruthy();
+    expect(screen.getByText('购买数量：2')).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox', { name: '请描述您购买的产品体验' }), '好用');
+    fireEvent.click(screen.getByRole('button', { name: 'piu' }));
+    expect(await closed).toBeUndefined();
+    expect(sentTo(PIU)[0].body).toEqual({
+      pushContent: '好用',
+      pushMesType: 'text',
+      pushClass: 'CMS000010',
+      orderId: 'MRV9',
+      pushTitle: '保温杯',
+      locationCode: '0.0',
+      aboutAddress: '北京市',
+      pushSourceContent: '',
+    });
+    expect(toastText()).toBe('分享成功');
+  });
+
+  it('signs a member whose sign-in is refused out, to the login page alone', async () => {
+    backEnd({ '/app/member/user/wallet/show': () => ({ code: 401, msg: '请先登录' }) });
+    showPage(<ShareShopPage order={order} />, 'ShareShopPage');
+    await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
   });
 });
