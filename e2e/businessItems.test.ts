@@ -57,6 +57,7 @@ test('"经营项目" lists the items; "添加" checks, uploads and adds one; a m
   // The introduction with a script and an onerror handler shows its text and runs neither.
   const scripted = item(page, '老坛酸菜鱼');
   await expect(scripted).toContainText('酸爽开胃');
+  await expect(scripted.locator('.html-content img')).toHaveAttribute('src', /^data:image\/png|zanwutupian/);
   expect(await scripted.locator('script, [onerror]').count()).toBe(0);
   expect(await page.evaluate(() => Reflect.get(window, '__itemIntroductionRan'))).toBeUndefined();
   // The item without a picture shows the built-in one (inlined by the build), never a network address.

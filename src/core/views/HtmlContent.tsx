@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { openWebViewBrowser } from '../browser/openBrowser';
 import { URLUtils } from '../utils/URLUtils';
 import { isWebAddress } from '../utils/webAddress';
@@ -77,8 +77,9 @@ export function HtmlContent({ html, className, style, onLinkTap = openInBrowser 
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
 
-  // A picture that cannot be loaded shows the no-picture image (error events do not bubble).
-  useEffect(() => {
+  // A picture that cannot be loaded shows the no-picture image (error events do not bubble). The
+  // listener is in place before the browser runs the error of an address that fails at once.
+  useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
     const onError = (event: Event) => {
