@@ -46,6 +46,11 @@ export const config = {
   tencentMapKey: setting('VITE_TENCENT_MAP_KEY', 'K7QBZ-3DF2W-9HJXP-A4LMC-T8RNE-6VYUS'),
   douyinClientKey: setting('VITE_DOUYIN_CLIENT_KEY', 'aw4k9m2p7q1x8zt3'),
   kuaishouAppId: setting('VITE_KUAISHOU_APP_ID', 'ks650417283946152378'),
+  /** The sign-in plugins' method channels (the Capacitor plugin names) and Android event channels. */
+  douyinChannel: setting('VITE_DOUYIN_CHANNEL', 'Fldouyin'),
+  douyinEventChannel: setting('VITE_DOUYIN_EVENT_CHANNEL', 'kvtp_dy_auth'),
+  kuaishouChannel: setting('VITE_KUAISHOU_CHANNEL', 'Flkuaishou'),
+  kuaishouEventChannel: setting('VITE_KUAISHOU_EVENT_CHANNEL', 'kvtp_ks_auth'),
 } as const;
 
 /** The universal link defaults to the back end's origin followed by "/app/". */

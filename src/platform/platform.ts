@@ -2,10 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 
 // Which phone platform the app behaves as. A device answers for itself; the web build acts as Android
-// unless the VITE_WEB_PLATFORM setting or a test selects iOS.
-let override: 'ios' | 'android' | null = null;
+// unless the VITE_WEB_PLATFORM setting or a test selects iOS. Tests may also select a system that is
+// neither ('other'), for the branches that have nothing to do there.
+export type SelectedPlatform = 'ios' | 'android' | 'other';
 
-function current(): 'ios' | 'android' {
+let override: SelectedPlatform | null = null;
+
+function current(): SelectedPlatform {
   if (override !== null) return override;
   const native = Capacitor.getPlatform();
   if (native === 'ios' || native === 'android') return native;
@@ -23,7 +26,7 @@ export const Platform = {
     return Capacitor.isNativePlatform();
   },
   /** Tests and the fixture hook choose a platform; null goes back to the default. */
-  select(platform: 'ios' | 'android' | null): void {
+  select(platform: SelectedPlatform | null): void {
     override = platform;
   },
 };

@@ -5,17 +5,21 @@ import { FakeAppUpdate, installAppUpdate } from './appUpdate';
 import { FakeAudioPlayers, installAudioPlayers } from './audioPlayer';
 import { FakeConnectivity } from './connectivity';
 import { FakeDeepLink, installDeepLink } from './deepLink';
+import { fakeDouyinNative, installDouyinSdk } from './douyin';
 import { FakeGallerySaver, installGallerySaver } from './gallery';
 import { FakeImagePicker, installImagePicker } from './imagePicker';
+import { FakeKeepScreenOn, installKeepScreenOn } from './keepScreenOn';
+import { fakeKuaishouNative, installKuaishouSdk } from './kuaishou';
 import { FakeLocationSdk, installLocationSdk } from './location';
 import { FakePackageInfo } from './packageInfo';
 import { FakePedometer, installPedometer } from './pedometer';
 import { FakePermissions, installPermissions } from './permissions';
-import { Platform } from './platform';
+import { Platform, type SelectedPlatform } from './platform';
 import { FakePush } from './push';
 import { FakeQrScanner, installQrScannerSdk } from './qrScanner';
 import { FakeQuickActions, installQuickActions } from './quickActions';
 import { installServices } from './services';
+import type { FakeSignInNative } from './signInPlugin';
 import { FakeTempDir, installTempDir, SAMPLE_CACHE_TREE } from './tempDir';
 import { FakeUrlLauncher, installUrlLauncher } from './urlLauncher';
 import { FakeVideoPlayers, installVideoPlayers } from './videoPlayer';
@@ -44,11 +48,14 @@ export interface JourneyFakes {
   pedometer: FakePedometer;
   qrScanner: FakeQrScanner;
   gallery: FakeGallerySaver;
+  keepScreenOn: FakeKeepScreenOn;
+  douyin: FakeSignInNative;
+  kuaishou: FakeSignInNative;
 }
 
 export interface TestHook {
   fakes: JourneyFakes;
-  selectPlatform(platform: 'ios' | 'android' | null): void;
+  selectPlatform(platform: SelectedPlatform | null): void;
   routes(): string[];
   loading(): unknown;
 }
@@ -82,6 +89,9 @@ export function installTestHook(): TestHook {
     pedometer: new FakePedometer(),
     qrScanner: new FakeQrScanner(),
     gallery: new FakeGallerySaver(),
+    keepScreenOn: new FakeKeepScreenOn(),
+    douyin: fakeDouyinNative(),
+    kuaishou: fakeKuaishouNative(),
   };
   // The fake starts as the browser is, so that a journey can start the app offline.
   if (!navigator.onLine) fakes.connectivity.kind = 'none';
@@ -101,6 +111,9 @@ export function installTestHook(): TestHook {
   installPermissions(fakes.permissions);
   installPedometer(fakes.pedometer);
   installGallerySaver(fakes.gallery);
+  installKeepScreenOn(fakes.keepScreenOn);
+  installDouyinSdk(fakes.douyin);
+  installKuaishouSdk(fakes.kuaishou);
   if (window.__marovinaPlatform !== undefined) Platform.select(window.__marovinaPlatform);
   const hook: TestHook = {
     fakes,
