@@ -87,7 +87,9 @@ describe('the hosting form', () => {
     const picture = `data:image/png;base64,${btoa('p'.repeat(80))}`;
     picker.queueDataUrl(picture);
     fireEvent.click(screen.getByText('上传活动宣传照'));
-    await waitFor(() => expect(document.querySelector('.hosting-picture img')?.getAttribute('src')).toBe(picture));
+    await waitFor(() =>
+      expect(document.querySelector('.hosting-picture img')?.getAttribute('src')).toBe(picture),
+    );
     const submit = screen.getByRole('button', { name: '提交' });
     fireEvent.click(submit);
     fireEvent.click(submit);
