@@ -68,6 +68,22 @@ describe('connection address', () => {
   });
 });
 
+it('takes its owner as one object as well', () => {
+  Global.GLOBAL_TOKEN = 'tok123';
+  const onOpen = vi.fn();
+  const onMessage = vi.fn();
+  const onError = vi.fn();
+  WebSocketUtility().initWebSocket({ id: 'm1', type: 'FWDP', onOpen, onMessage, onError });
+  const fake = sockets.last();
+  expect(JSON.parse(decodedQuery(fake.url))).toEqual({ token: 'tok123', type: 'FWDP', id: 'm1' });
+  expect(onOpen).toHaveBeenCalledTimes(1);
+  fake.accept();
+  fake.receive('{"cmd":"004"}');
+  fake.fail();
+  expect(onMessage.mock.calls).toEqual([['{"cmd":"004"}']]);
+  expect(onError.mock.calls).toEqual([[SOCKET_FAILED_MESSAGE]]);
+});
+
 describe('heartbeat', () => {
   it.each([
     ['tok123', '1001', HEART('"tok123"', '"1001"')],

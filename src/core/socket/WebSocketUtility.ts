@@ -55,6 +55,17 @@ function guarded(what: string, call: () => void): void {
 
 type Timer = ReturnType<typeof setInterval>;
 
+const noop = () => {};
+
+/** Who opens the socket: its id and type, and the callbacks of its open, its frames and its error. */
+export interface SocketOwner {
+  id: string;
+  type: string;
+  onOpen: () => void;
+  onMessage: (message: SocketMessage) => void;
+  onError: (message: string) => void;
+}
+
 class SocketClient {
   _socketStatus: SocketStatus | undefined;
   onOpen: (() => void) | undefined;
@@ -69,19 +80,38 @@ class SocketClient {
   private reconnectTimer: Timer | null = null;
   private reconnectTimes = 0;
 
+  /** Opens the socket for its owner: `id` and `type` go into the token query, the callbacks get its events. */
+  initWebSocket(options: SocketOwner): void;
   initWebSocket(
     id: string,
     onError: (message: string) => void,
     onMessage: (message: SocketMessage) => void,
     onOpen: () => void,
     type: string,
+  ): void;
+  initWebSocket(
+    first: string | SocketOwner,
+    onError?: (message: string) => void,
+    onMessage?: (message: SocketMessage) => void,
+    onOpen?: () => void,
+    type?: string,
   ): void {
+    const owner: SocketOwner =
+      typeof first === 'string'
+        ? {
+            id: first,
+            type: type ?? '',
+            onOpen: onOpen ?? noop,
+            onMessage: onMessage ?? noop,
+            onError: onError ?? noop,
+          }
+        : first;
     this.isHand = false;
-    this.onOpen = onOpen;
-    this.id = id;
-    this.type = type;
-    this.onMessage = onMessage;
-    this.onError = onError;
+    this.onOpen = owner.onOpen;
+    this.id = owner.id;
+    this.type = owner.type;
+    this.onMessage = owner.onMessage;
+    this.onError = owner.onError;
     this.openSocket();
   }
 

@@ -11,7 +11,7 @@ export const title = '长连接';
 // socket with type "FWDP" on mount, starts the heartbeat on open and closes the socket on unmount.
 
 const params = new URLSearchParams(window.location.search);
-const ownerId = params.get('id') ?? '1001';
+const ownerId = params.get('id') ?? 'm1';
 
 const textOf = (message: SocketMessage) => (typeof message === 'string' ? message : '[binary]');
 
@@ -22,16 +22,16 @@ export default function SocketDemo() {
   const socket = WebSocketUtility();
 
   const connect = () =>
-    socket.initWebSocket(
-      ownerId,
-      (error) => setMessages((list) => [...list, `错误：${error}`]),
-      (message) => setMessages((list) => [...list, textOf(message)]),
-      () => {
+    socket.initWebSocket({
+      id: ownerId,
+      type: Global.GLOBAL_WEBSOCKET_TYPE_FWDP,
+      onOpen: () => {
         countOpen();
         socket.initHeartBeat();
       },
-      Global.GLOBAL_WEBSOCKET_TYPE_FWDP,
-    );
+      onMessage: (message) => setMessages((list) => [...list, textOf(message)]),
+      onError: (error) => setMessages((list) => [...list, `错误：${error}`]),
+    });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opens once on mount, closes on unmount
   useEffect(() => {
