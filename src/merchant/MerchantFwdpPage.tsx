@@ -1,12 +1,46 @@
-import { PendingPage } from '../core/views/PendingPage';
+import { NoticeBar } from 'antd-mobile';
+import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { FwdpTaskCard } from './fwdp/FwdpTaskCard';
+import { useFwdpBoard } from './fwdp/useFwdpBoard';
+import type { Ws002 } from './fwdp/Ws002Model';
+import { MerchantListBody } from './list/MerchantListBody';
+import './fwdp/fwdp.css';
 
-/** The service screen of one shop, kept current by the web socket. */
-export function MerchantFwdpPage({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
+export interface MerchantFwdpPageProps {
+  merchantId: string;
+  merchantName: string;
+}
+
+/**
+ * "服务大屏": the shop's pending service tasks as the socket brings them, in one to four columns, each
+ * with its running waiting time; a tap on a task marks it done. The screen stays on while it is open.
+ */
+export function MerchantFwdpPage({ merchantId, merchantName }: MerchantFwdpPageProps) {
+  const board = useFwdpBoard(merchantId);
   return (
-    <PendingPage title="服务大屏">
-      <div>商家编号：{merchantId}</div>
-      <div>商家名称：{merchantName}</div>
-    </PendingPage>
+    <div className="fwdp-page">
+      <SubtitleAppBar
+        title="服务大屏"
+        subtitle={merchantName}
+        actions={[{ text: `模式${board.mode}`, onPress: board.nextMode }]}
+      />
+      {board.error === null ? null : (
+        <NoticeBar className="fwdp-notice" content={board.error} color="alert" />
+      )}
+      <MerchantListBody
+        className="fwdp-board"
+        list={board.list}
+        masonry={{ columns: board.mode, gap: 4 }}
+        itemKey={(task: Ws002, index) => task.taskId ?? `#${index}`}
+        renderItem={(task: Ws002, index) => (
+          <FwdpTaskCard
+            task={task}
+            index={index}
+            onPress={() => void board.makeSuccess(task.taskId, task.orderId)}
+          />
+        )}
+      />
+    </div>
   );
 }
 

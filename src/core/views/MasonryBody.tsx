@@ -36,15 +36,24 @@ export function MasonryBody<T>({
 }: MasonryBodyProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const columnRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const placed = useRef<{ first: T | undefined; columns: number[] }>({ first: undefined, columns: [] });
+  const placed = useRef<{ first: unknown; count: number; columns: number[] }>({
+    first: undefined,
+    count: layout.columns,
+    columns: [],
+  });
   const measured = useRef<{ heights: number[]; counts: number[] }>({ heights: [], counts: [] });
 
   const place = placed.current;
-  if (items.length < place.columns.length || items[0] !== place.first) {
+  // The list starts again when its first cell is another (by its key, when the list gives keys, so
+  // that a cell redrawn with new values keeps its place), when it gets shorter, or with a new number
+  // of columns.
+  const first = items.length === 0 || itemKey === undefined ? items[0] : itemKey(items[0], 0);
+  if (items.length < place.columns.length || first !== place.first || layout.columns !== place.count) {
     place.columns = [];
     measured.current = { heights: [], counts: [] };
   }
-  place.first = items[0];
+  place.first = first;
+  place.count = layout.columns;
   if (place.columns.length < items.length) {
     const { heights, counts } = measured.current;
     const cells = counts.reduce((a, b) => a + b, 0);
