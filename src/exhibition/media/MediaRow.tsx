@@ -1,0 +1,67 @@
+import { List, SwipeAction } from 'antd-mobile';
+import { DeleteOutline, LoopOutline, RightOutline } from 'antd-mobile-icons';
+import { NetImage } from '../../core/views/NetImage';
+import type { DWPlatform } from './platformModels';
+import { authorisationExpired, platformLabel, rankingText } from './platformRows';
+
+export interface MediaRowProps {
+  account: DWPlatform;
+  onOpen: (account: DWPlatform) => void;
+  onRenew: (account: DWPlatform) => void;
+  onUnbind: (account: DWPlatform) => void;
+}
+
+/**
+ * One bound account: avatar, "[label]→nickname", the authorisation state (orange and bold once
+ * expired), the ranking; a swipe shows "刷新授权" and "解除绑定", each closing the pane.
+ */
+export function MediaRow({ account, onOpen, onRenew, onUnbind }: MediaRowProps) {
+  const user = account.platformBindingUser;
+  const expired = authorisationExpired(account.oauthtime);
+  return (
+    <SwipeAction
+      className="media-row"
+      closeOnAction
+      rightActions={[
+        {
+          key: 'renew',
+          color: '#7BC043',
+          text: (
+            <span className="media-row-action">
+              <LoopOutline /> 刷新授权
+            </span>
+          ),
+          onClick: () => onRenew(account),
+        },
+        {
+          key: 'unbind',
+          color: 'danger',
+          text: (
+            <span className="media-row-action">
+              <DeleteOutline /> 解除绑定
+            </span>
+          ),
+          onClick: () => onUnbind(account),
+        },
+      ]}
+    >
+      <List.Item
+        className="media-row-item"
+        prefix={<NetImage className="media-row-avatar" src={user.avatar} width={40} height={40} />}
+        description={
+          <span className={expired ? 'media-row-expired' : 'media-row-state'}>{account.oauthtime ?? ''}</span>
+        }
+        extra={
+          <span className="media-row-end">
+            <span className="media-row-ranking">{rankingText(account.ranking)}</span>
+            <RightOutline />
+          </span>
+        }
+        arrowIcon={false}
+        onClick={() => onOpen(account)}
+      >
+        {`[${platformLabel(account.platformType)}]→${user.nickname ?? ''}`}
+      </List.Item>
+    </SwipeAction>
+  );
+}

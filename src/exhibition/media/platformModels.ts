@@ -1,0 +1,93 @@
+import { readEnvelope } from '../../core/json/envelope';
+import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import {
+  listOf,
+  readFields,
+  recordOf,
+  required,
+  type Schema,
+  schemaRecord,
+} from '../../core/json/recordSchema';
+
+// The member's bound short-video accounts: the list reply, one account, and the account's profile with
+// its counters (only the avatar and the nickname are shown; the rest is carried for the statistics).
+
+const BINDING_USER = {
+  id: readText,
+  userId: readInt,
+  createTime: readText,
+  updateTime: readText,
+  avatar: readText,
+  province: readText,
+  city: readText,
+  country: readText,
+  description: readText,
+  gender: readText,
+  nickname: readText,
+  errorCode: readInt,
+  unionId: readText,
+  newPlay: readInt,
+  totalIssue: readInt,
+  newIssue: readInt,
+  totalFans: readInt,
+  newFans: readInt,
+  newLike: readInt,
+  newComment: readInt,
+  newShare: readInt,
+  profileUv: readInt,
+  updateTimeVideo: readText,
+  updateTimeFans: readText,
+  updateTimeLike: readText,
+  updateTimeComment: readText,
+  updateTimeShare: readText,
+  updateTimeIndex: readText,
+  eaccountRole: readText,
+} satisfies Schema;
+
+export class PlatformBindingUser extends schemaRecord(BINDING_USER) {
+  static fromJson(json: unknown): PlatformBindingUser {
+    return new PlatformBindingUser(readFields(json, BINDING_USER, 'PlatformBindingUser'));
+  }
+}
+
+const PLATFORM = {
+  platformId: readInt,
+  platformType: readText,
+  oauthtime: readText,
+  platformBindingUser: required(recordOf(PlatformBindingUser.fromJson), 'PlatformBindingUser'),
+  ranking: readInt,
+} satisfies Schema;
+
+/** One bound account; an entry without its profile does not read. */
+export class DWPlatform extends schemaRecord(PLATFORM) {
+  static fromJson(json: unknown): DWPlatform {
+    return new DWPlatform(readFields(json, PLATFORM, 'DWPlatform'));
+  }
+
+  /** The ranking goes before the profile here, unlike the order the keys are read in. */
+  override toJson(): JsonObject {
+    return {
+      platformId: this.platformId,
+      platformType: this.platformType,
+      oauthtime: this.oauthtime,
+      ranking: this.ranking,
+      platformBindingUser: this.platformBindingUser.toJson(),
+    };
+  }
+}
+
+/** The bound-account list reply; one without `data` does not read. */
+export class VuvadoPlatformList {
+  constructor(readonly data: DWPlatform[]) {}
+
+  static fromJson(reply: unknown): VuvadoPlatformList {
+    return new VuvadoPlatformList(
+      readEnvelope(reply, 'data', listOf(DWPlatform.fromJson), 'refuse', { what: 'VuvadoPlatformList' })
+        .value,
+    );
+  }
+
+  toJson(): JsonObject {
+    return { data: this.data.map((account) => account.toJson()) };
+  }
+}
