@@ -21,10 +21,10 @@ test('the socket client connects with the token, beats every 30 s and reopens on
     form: { username: '13800138000', password: 'abc12345' },
   });
   const { token } = (await login.json()) as { token: string };
-  const heart = `{"auth":"${token}","id":"1001","module": "HEART_CHECK", "message": "请求心跳"}`;
+  const heart = `{"auth":"${token}","id":"m1","module": "HEART_CHECK", "message": "请求心跳"}`;
 
   await page.clock.install();
-  await page.goto(`/?gallery=socket&token=${token}&id=1001`);
+  await page.goto(`/?gallery=socket&token=${token}&id=m1`);
   const opens = page.getByTestId('socket-opens');
   const log = page.getByTestId('socket-log');
   await expect(opens).toHaveText('打开次数：1');
@@ -34,7 +34,7 @@ test('the socket client connects with the token, beats every 30 s and reopens on
     1,
   );
   expect((await records(request)).connections).toMatchObject([
-    { seq: 1, userId: 101, type: 'FWDP', id: '1001', open: true },
+    { seq: 1, userId: 101, type: 'FWDP', id: 'm1', open: true },
   ]);
 
   await page.clock.runFor(29_000);
@@ -42,7 +42,7 @@ test('the socket client connects with the token, beats every 30 s and reopens on
   await expect.poll(() => heartbeatsOf(request, 1)).toEqual([heart]);
   await page.clock.runFor(60_000);
   await expect.poll(() => heartbeatsOf(request, 1)).toEqual([heart, heart, heart]);
-  await expect(log).toContainText('发送中：{"auth":"***","id":"1001"');
+  await expect(log).toContainText('发送中：{"auth":"***","id":"m1"');
   await expect(log).not.toContainText(token);
 
   // The server ends the connection: one reopen, 30 s later, with the heartbeat started again.
