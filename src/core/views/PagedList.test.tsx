@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -268,6 +268,21 @@ describe('PagedList', () => {
       expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
     },
   );
+
+  it('in a list that wraps, asks for the first page again after the last, one load at a time', async () => {
+    const { calls, loader } = scriptedLoader();
+    const { result } = renderHook(() => usePagedList(loader, { wrap: true }));
+    await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+    await settle(() => void result.current.loadMore());
+    await settle(() => void result.current.loadMore());
+    expect(calls.map((c) => c.page)).toEqual([0, 1]);
+    await settle(() => calls[1].answer({ items: rows('b', 2), hasMore: false }));
+    expect(result.current.hasMore).toBe(true);
+    await settle(() => void result.current.loadMore());
+    await settle(() => calls[2].answer({ items: rows('a', 2), hasMore: true }));
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 0]);
+    expect(result.current.items).toEqual(['a0', 'a1', 'b0', 'b1', 'a0', 'a1']);
+  });
 
   it('sends the page keys as texts for a list made with textValues', async () => {
     const params: Record<string, string>[] = [];

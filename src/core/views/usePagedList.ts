@@ -48,6 +48,11 @@ export interface PagedListOptions {
    * the list unloaded, on its skeleton, until the next refresh; off unless given.
    */
   waitAfterRefusal?: boolean;
+  /**
+   * A list without end: after the page that the loader says is the last, the next load asks for the
+   * first page again and appends it, so that the list repeats; off unless given.
+   */
+  wrap?: boolean;
 }
 
 /** A list whose back end wants the page number and size as texts ("0", "10"). */
@@ -118,12 +123,13 @@ export function usePagedList<T>(
   const auto = options.auto ?? true;
   const textValues = options.textValues === true;
   const waitAfterRefusal = options.waitAfterRefusal === true;
+  const wrap = options.wrap === true;
 
   const [state, setState] = useState<PagedListState<T>>(START);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
-  const settings = useRef({ keys, size, firstPage, textValues, waitAfterRefusal });
-  settings.current = { keys, size, firstPage, textValues, waitAfterRefusal };
+  const settings = useRef({ keys, size, firstPage, textValues, waitAfterRefusal, wrap });
+  settings.current = { keys, size, firstPage, textValues, waitAfterRefusal, wrap };
   const generation = useRef(0);
   const busy = useRef(false);
   const nextPage = useRef(firstPage);
@@ -164,15 +170,16 @@ export function usePagedList<T>(
     }
     if (mine !== generation.current) return;
     busy.current = false;
-    nextPage.current = result.items.length === 0 ? page : page + 1;
-    hasMore.current = result.hasMore;
+    const wraps = settings.current.wrap && !result.hasMore;
+    nextPage.current = wraps ? settings.current.firstPage : result.items.length === 0 ? page : page + 1;
+    hasMore.current = result.hasMore || wraps;
     count.current = replace ? result.items.length : count.current + result.items.length;
     setState((prev) => ({
       items: replace ? result.items : [...prev.items, ...result.items],
       loaded: true,
       loading: false,
       failed: false,
-      hasMore: result.hasMore,
+      hasMore: hasMore.current,
     }));
   }, []);
 
