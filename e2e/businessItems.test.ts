@@ -3,8 +3,8 @@ import { expect, type RecordedRequest, route, signIn, test } from './fixture';
 
 // 测试小馆's business items and shop information against the fixture: the catalogue with its seeded
 // introduction that must run nothing, the add form's checks and upload, an edit refused for a malformed
-// price, a delete after its confirmation; then the shop's information checked, saved and read back
-// after "同步".
+// price, a delete after its confirmation, and the product menu of an order selling what was added;
+// then the shop's information checked, saved and read back after "同步".
 
 const LIST = '/app/merchant/user/merchant/product/list/show';
 const SAVE = '/app/merchant/user/merchant/product/save';
@@ -55,13 +55,13 @@ test('"经营项目" lists the items; "添加" checks, uploads and adds one; a m
   ]);
 
   // The introduction with a script and an onerror handler shows its text and runs neither.
-  const scripted = item(page, '老坛酸菜鱼');
-  await expect(scripted).toContainText('酸爽开胃');
+  const scripted = item(page, '干煸四季豆');
+  await expect(scripted).toContainText('香辣下饭');
   await expect(scripted.locator('.html-content img')).toHaveAttribute('src', /^data:image\/png|zanwutupian/);
   expect(await scripted.locator('script, [onerror]').count()).toBe(0);
   expect(await page.evaluate(() => Reflect.get(window, '__itemIntroductionRan'))).toBeUndefined();
   // The item without a picture shows the built-in one (inlined by the build), never a network address.
-  await expect(item(page, '白米饭').locator('img').first()).toHaveAttribute(
+  await expect(item(page, '例汤').locator('img').first()).toHaveAttribute(
     'src',
     /^data:image\/png|zanwutupian/,
   );
@@ -101,16 +101,16 @@ test('"经营项目" lists the items; "添加" checks, uploads and adds one; a m
   ]);
 
   // A price of two points reaches the fixture, whose msg shows; the form keeps what was typed.
-  await item(page, '老坛酸菜鱼').click();
+  await item(page, '干煸四季豆').click();
   const edit = route(page, 'JingYingXiangMuGuanLiEditPage');
   await expect(edit.locator('header')).toContainText('编辑项目');
-  await expect(edit.getByLabel('销售价格')).toHaveValue('58.00');
-  await expect(edit.getByLabel('会员价格')).toHaveValue('52.00');
+  await expect(edit.getByLabel('销售价格')).toHaveValue('22.00');
+  await expect(edit.getByLabel('会员价格')).toHaveValue('20.00');
   await edit.getByLabel('销售价格').fill('1.2.3');
   await edit.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => toast(page)).toBe('销售价格格式错误');
   await expect(edit.getByLabel('销售价格')).toHaveValue('1.2.3');
-  await expect(edit.getByLabel('名称')).toHaveValue('老坛酸菜鱼');
+  await expect(edit.getByLabel('名称')).toHaveValue('干煸四季豆');
   await edit.getByRole('button', { name: '返回' }).click();
   await expect(items(page)).toBeVisible();
 
@@ -125,9 +125,19 @@ test('"经营项目" lists the items; "添加" checks, uploads and adds one; a m
   await expect(item(page, '水煮鱼')).toHaveCount(0);
   await expect(item(page, '椒盐排条')).toBeVisible();
   expect(sent(await fixtureRequests(), DELETE).map((r) => r.body)).toEqual([
-    { id: 'p101', merchantId: 'm1' },
+    { id: 'p201', merchantId: 'm1' },
   ]);
   expect(dialogs).toEqual([]);
+
+  // The product menu of an order sells the new item.
+  await items(page).getByRole('button', { name: '返回' }).click();
+  await shopCard(page).getByRole('button', { name: '电子下单' }).click();
+  await route(page, 'MerchantDzxdPage').locator('.station-card').filter({ hasText: '牡丹厅[2楼]' }).click();
+  await route(page, 'MerchantOrderPage').getByText('会员￥20.5元').click();
+  await route(page, 'MerchantOrderItemsPage').getByRole('button', { name: '添加菜品' }).click();
+  const menu = route(page, 'MerchantProductItemsPage');
+  await expect(menu.locator('.product-name').first()).toHaveText('椒盐排条');
+  await expect(menu.locator('.product-name', { hasText: '水煮鱼' })).toHaveCount(0);
 });
 
 test('"店铺管理" opens "商户管理" filled in; a wrong phone is refused; "提交" saves and "同步" brings the new values', async ({

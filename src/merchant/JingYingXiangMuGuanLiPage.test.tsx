@@ -18,8 +18,8 @@ serveDuringTests((started) => {
 const LIST = '/app/merchant/user/merchant/product/list/show';
 const DELETE = '/app/merchant/user/merchant/product/item/delete';
 
-// The seed's first page of 测试小馆: 水煮鱼, the introduction with a script, the item without a picture.
-const FIRST_PAGE = seedBusinessItems().slice(0, 3);
+// From the seed of 测试小馆: 水煮鱼, the item without a picture, the introduction with a script.
+const FIRST_PAGE = seedBusinessItems().filter((i) => ['p201', 'p203', 'p304'].includes(i.id));
 let lists: Answer[];
 let deletes: Answer[];
 beforeEach(() => {
@@ -59,17 +59,17 @@ describe('JingYingXiangMuGuanLiPage', () => {
     await opened();
     expect(formsSent(server, LIST)).toEqual([{ merchantId: 'm1', pageNum: '0', pageSize: '10' }]);
     expect(screen.getByText('经营项目')).toBeTruthy();
-    expect(card('白米饭').querySelector('img')?.getAttribute('src')).toBe(AppImages.zanwutupian);
+    expect(card('例汤').querySelector('img')?.getAttribute('src')).toBe(AppImages.zanwutupian);
     expect(card('水煮鱼').querySelector('img')?.getAttribute('src')).toBe(
-      `${server.url}/seed/home/item-p101.svg`,
+      `${server.url}/seed/home/dish-p201.svg`,
     );
-    const script = card('老坛酸菜鱼');
-    expect(script.textContent).toContain('酸爽开胃');
+    const script = card('干煸四季豆');
+    expect(script.textContent).toContain('香辣下饭');
     expect(script.querySelector('script')).toBeNull();
     expect(script.querySelector('[onerror]')).toBeNull();
     // The grid may place its cells again once they are measured: ask for the picture each time.
     await waitFor(() => {
-      const broken = card('老坛酸菜鱼').querySelector('.html-content img') as HTMLImageElement;
+      const broken = card('干煸四季豆').querySelector('.html-content img') as HTMLImageElement;
       fireEvent.error(broken);
       expect(broken.getAttribute('src')).toBe(AppImages.zanwutupian);
     });
@@ -98,9 +98,9 @@ describe('JingYingXiangMuGuanLiPage', () => {
     fireEvent.contextMenu(card('水煮鱼'));
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(formsSent(server, LIST)).toHaveLength(2));
-    await waitFor(() => expect(card('老坛酸菜鱼')).toBeTruthy());
+    await waitFor(() => expect(card('例汤')).toBeTruthy());
     expect(screen.queryByRole('button', { name: '水煮鱼' })).toBeNull();
-    expect(formsSent(server, DELETE)).toEqual([{ id: 'p101', merchantId: 'm1' }]);
+    expect(formsSent(server, DELETE)).toEqual([{ id: 'p201', merchantId: 'm1' }]);
     expect(toast()).toBe('操作成功');
   });
 
