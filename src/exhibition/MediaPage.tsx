@@ -31,7 +31,7 @@ function openPlatform(account: DWPlatform): void {
       });
       return;
     case 'bilibili':
-      void Navigator.push(createElement(BZhanPage, { title: 'BZhanPage', platform: account }), {
+      void Navigator.push(createElement(BZhanPage, { title: 'BZhanPage' }), {
         name: 'BZhanPage',
       });
       return;

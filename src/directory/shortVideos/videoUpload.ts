@@ -14,7 +14,18 @@ export function merchantVideoForm(): UploadForm {
  * Resolves with the upload for the create page, or null: a cancel, a failure (shown), a reply
  * without its video.
  */
-export async function setMerchantVideo(form: UploadForm, merchantId: string): Promise<VideoUpload | null> {
+export function setMerchantVideo(form: UploadForm, merchantId: string): Promise<VideoUpload | null> {
+  return uploadPickedVideo(form, { merchantId });
+}
+
+/**
+ * Lets the member choose a video and sends it on `form` with the extra keys, under "上传中..." and its
+ * progress; resolves with the reply's `VideoUpload`, or null as `setMerchantVideo` does.
+ */
+export async function uploadPickedVideo(
+  form: UploadForm,
+  extra: Readonly<Record<string, string>>,
+): Promise<VideoUpload | null> {
   let picked: PickedVideo | null;
   try {
     picked = await videoPicker().pickVideo();
@@ -26,7 +37,7 @@ export async function setMerchantVideo(form: UploadForm, merchantId: string): Pr
   let upload: VideoUpload | null = null;
   let answered = false;
   await form.send(pickedFile(picked.path, picked.file), {
-    extra: { merchantId },
+    extra,
     onReply: (envelope) => {
       answered = true;
       upload = VideoUploadData.fromJson(envelope).data;

@@ -1,9 +1,22 @@
-import { PendingPage } from '../../core/views/PendingPage';
-import type { DWPlatform } from '../media/platformModels';
+import { BrowserAppBar } from '../../core/browser/BrowserAppBar';
+import { Navigator } from '../../core/nav/Navigator';
+import { OwnRoot } from './ownRoot';
 
-/** The statistics of a bound B站 account. */
-export function BZhanPage({ title, platform }: { title: string; platform: DWPlatform }) {
-  return <PendingPage title={title}>{platform.platformBindingUser.nickname ?? ''}</PendingPage>;
+/** The Bilibili account's page: its own root, the bar "BZhanPage" and nothing else; no request. */
+export function BZhanPage(_props: { title: string }) {
+  return (
+    <OwnRoot>
+      <div className="platform-page">
+        <BrowserAppBar
+          color="#d4237a"
+          centerTitle
+          title="BZhanPage"
+          onBack={() => Navigator.pop()}
+          actions={<span />}
+        />
+      </div>
+    </OwnRoot>
+  );
 }
 
 export default BZhanPage;

@@ -1,9 +1,9 @@
-import { PendingPage } from '../../core/views/PendingPage';
 import type { DWPlatform } from '../media/platformModels';
+import { PlatformStatisticsPage } from './PlatformStatisticsPage';
 
-/** The statistics of a bound 抖音 account. */
-export function DouYinPage({ title, platform }: { title: string; platform: DWPlatform }) {
-  return <PendingPage title={title}>{platform.platformBindingUser.nickname ?? ''}</PendingPage>;
+/** "我的抖音": a bound Douyin account's statistics; the title argument is carried only. */
+export function DouYinPage({ platform }: { title: string; platform: DWPlatform }) {
+  return <PlatformStatisticsPage kind="douyin" platform={platform} />;
 }
 
 export default DouYinPage;

@@ -1,9 +1,14 @@
-import { PendingPage } from '../../core/views/PendingPage';
 import type { DWPlatform } from '../media/platformModels';
+import { OwnRoot } from './ownRoot';
+import { PlatformStatisticsPage } from './PlatformStatisticsPage';
 
-/** The statistics of a bound 快手 account. */
-export function KuaiShouPage({ title, platform }: { title: string; platform: DWPlatform }) {
-  return <PendingPage title={title}>{platform.platformBindingUser.nickname ?? ''}</PendingPage>;
+/** "我的快手": a bound Kuaishou account's statistics, under a root of its own. */
+export function KuaiShouPage({ platform }: { title: string; platform: DWPlatform }) {
+  return (
+    <OwnRoot>
+      <PlatformStatisticsPage kind="kuaishou" platform={platform} />
+    </OwnRoot>
+  );
 }
 
 export default KuaiShouPage;
