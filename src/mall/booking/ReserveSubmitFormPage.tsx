@@ -125,10 +125,14 @@ export function ReserveSubmitFormPage({
           </span>
           <span className="reserve-form-when">{`${reserveDate} ${reserveTime}`}</span>
         </div>
-        <div className="reserve-form-row">
+        <button type="button" className="reserve-form-row" aria-label="预计到店时间" onClick={openPicker}>
           <ClockCircleOutline />
-          <Input readOnly placeholder="预计到店时间" value={form.timeText} onClick={openPicker} />
-        </div>
+          {form.timeText === '' ? (
+            <span className="reserve-time-hint">预计到店时间</span>
+          ) : (
+            <span className="reserve-time-text">{form.timeText}</span>
+          )}
+        </button>
         <div className="reserve-form-row">
           <Input
             placeholder="人数"

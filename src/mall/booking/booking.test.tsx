@@ -237,13 +237,13 @@ describe('ReserveSubmitFormPage', () => {
     fireEvent.change(party, { target: { value: '4' } });
     fireEvent.click(screen.getByRole('button', { name: '立即预定' }));
     expect(toast()).toBe('请选择到店时间');
-    fireEvent.click(screen.getByPlaceholderText('预计到店时间'));
+    fireEvent.click(screen.getByRole('button', { name: '预计到店时间' }));
     fireEvent.change(screen.getByPlaceholderText('联系人'), { target: { value: '林小满' } });
     fireEvent.change(screen.getByPlaceholderText('联系电话'), { target: { value: '13800138000' } });
     const picker = await screen.findByText('预计到店时间', { selector: '.adm-picker-header-title' });
     fireEvent.click(within(picker.closest('.adm-picker') as HTMLElement).getByText('确定'));
     await waitFor(() =>
-      expect((screen.getByPlaceholderText('预计到店时间') as HTMLInputElement).value).toMatch(/^\d+:\d+$/),
+      expect(screen.getByRole('button', { name: '预计到店时间' }).textContent).toMatch(/^\d+:\d+$/),
     );
     const submit = screen.getByRole('button', { name: '立即预定' });
     fireEvent.click(submit);
