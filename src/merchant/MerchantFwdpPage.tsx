@@ -28,7 +28,7 @@ export function MerchantFwdpPage({ merchantId, merchantName }: MerchantFwdpPageP
         <NoticeBar className="fwdp-notice" content={board.error} color="alert" />
       )}
       <MerchantListBody
-        className="fwdp-board"
+        className={`fwdp-board fwdp-columns-${board.mode}`}
         list={board.list}
         masonry={{ columns: board.mode, gap: 4 }}
         itemKey={(task: Ws002, index) => task.taskId ?? `#${index}`}
