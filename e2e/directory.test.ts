@@ -159,7 +159,8 @@ test('after the agreement a fix in another city reloads with its city and positi
   await page.evaluate(() =>
     window.__marovina?.fakes.permissions.set('location', 'denied').answer('location', 'denied'),
   );
-  await page.getByRole('tab', { name: '汇展' }).click();
+  // Another tab that a guest may visit (the exhibition tab asks a guest to sign in).
+  await page.getByRole('tab', { name: '会员' }).click();
   // The directory is gone once the other tab is in.
   await expect(async () => {
     await page.clock.runFor(500);
