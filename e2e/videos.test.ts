@@ -213,7 +213,9 @@ test('"视频探店" pages on, and the owner uploads a video that page 0 lists a
     merchantVideo: { filename: 'clip.webm', size: CLIP.length },
     merchantId: 'M0001',
   });
-  await create.getByRole('button', { name: '完成' }).click();
+  await create.getByPlaceholder('请输入视频标题').fill('新店开张');
+  await create.getByPlaceholder('视频简介').fill('欢迎光临');
+  await create.getByRole('button', { name: '提交' }).click();
   await expect(list).toBeVisible();
   await expect(tiles).toHaveCount(10);
   await expect(tiles.first()).toHaveAttribute('style', /upload-1\.svg/);
