@@ -5,7 +5,7 @@ import { namePlace } from './hallRules';
 import type { PaltformExhibitionData } from './models/PaltformExhibition';
 
 /**
- * One hall card (`exhibitionShow`): the picture from the back end's origin stretched over a rounded
+ * One hall card: the picture from the back end's origin stretched over a rounded
  * box 120 high, and the hall's name in its colour at its place when the card asks for it.
  */
 export function HallCard({
@@ -42,4 +42,13 @@ export function HallCard({
       </span>
     </button>
   );
+}
+
+/** Builds one card from one hall record, at its place in the list. */
+export function exhibitionShow(
+  card: PaltformExhibitionData,
+  index: number,
+  onTap: (card: PaltformExhibitionData) => void,
+) {
+  return <HallCard card={card} index={index} onTap={onTap} />;
 }

@@ -9,7 +9,7 @@ import { requestPage } from '../core/views/requestPage';
 import { Stretch } from '../core/views/Stretch';
 import { TITLED_BAR_RED } from '../core/views/SubtitleAppBar';
 import { usePagedList } from '../core/views/usePagedList';
-import { HallCard } from './HallCard';
+import { exhibitionShow } from './HallCard';
 import { openHall } from './hallPages';
 import { hallTap } from './hallRules';
 import { PaltformExhibition, type PaltformExhibitionData } from './models/PaltformExhibition';
@@ -67,9 +67,7 @@ export function VuvadoPage() {
         list={list}
         empty={Stretch.waiting(5)}
         itemKey={(card, index) => card.id ?? `i${index}`}
-        renderItem={(card, index) => (
-          <HallCard card={card} index={index} onTap={(tapped) => openHall(hallTap(tapped))} />
-        )}
+        renderItem={(card, index) => exhibitionShow(card, index, (tapped) => openHall(hallTap(tapped)))}
       />
     </div>
   );
