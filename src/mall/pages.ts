@@ -1,8 +1,7 @@
 import { createElement, lazy } from 'react';
 
 // The mall's and booking's pages that other subsystems open, each a chunk of its own
-// fetched when it is first opened. A page whose screen is still to come is a titled stand-in
-// (PendingPage) behind the same name.
+// fetched when it is first opened.
 
 export const ShopPage = lazy(() => import('./ShopPage'));
 /** The mall's route builder: a new mall page, for `Navigator.push`. */

@@ -1,8 +1,7 @@
 import { lazy } from 'react';
 
 // The merchant administration's and agents' pages that other subsystems open, each a chunk of its own
-// fetched when it is first opened. A page whose screen is still to come is a titled stand-in
-// (PendingPage) behind the same name.
+// fetched when it is first opened.
 
 export const JieSuanGuanLiPage = lazy(() => import('./JieSuanGuanLiPage'));
 export const AgentListMerchantPage = lazy(() => import('./AgentListMerchantPage'));
