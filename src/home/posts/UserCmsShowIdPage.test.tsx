@@ -70,7 +70,10 @@ describe('the post page', () => {
     await openPost();
     expect(await screen.findByText('美食')).toBeTruthy();
     expect(sentTo(POST)[0].body).toEqual({ itemId: '9001' });
-    expect(document.querySelector('.post-foot')?.textContent).toBe('评论 2  阅读 72026-12-20 18:42:16');
+    // The list draws the post's row once it has laid itself out, a moment after the title.
+    await waitFor(() =>
+      expect(document.querySelector('.post-foot')?.textContent).toBe('评论 2  阅读 72026-12-20 18:42:16'),
+    );
     const pictures = screen.getAllByRole('button', { name: /查看图片/ });
     expect(pictures).toHaveLength(4);
     expect((pictures[0].parentElement as HTMLElement).style.gridTemplateColumns).toBe('repeat(2, 1fr)');
@@ -86,7 +89,7 @@ describe('the post page', () => {
     ['a picture post without thumbnails', post({ pushSourceContent: null })],
   ])('shows no picture grid for %s', async (_case, shown) => {
     await openPost(success(shown));
-    await screen.findByText('美食');
+    await screen.findByText('汽锅鸡一绝');
     expect(screen.queryAllByRole('button', { name: /查看图片/ })).toHaveLength(0);
   });
 
