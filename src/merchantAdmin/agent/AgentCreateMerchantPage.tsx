@@ -30,7 +30,7 @@ import './agent.css';
 
 type PhotoKey = 'businessLicense' | 'legalPersonCardPositive' | 'legalPersonCardBack';
 
-interface FieldSpec {
+interface AgentField {
   key: keyof TypedFields;
   prefix: string;
   hint: string;
@@ -39,16 +39,16 @@ interface FieldSpec {
 }
 
 const field = (key: keyof TypedFields, prefix: string, hint: string, icon: ReactNode, rows?: number) =>
-  ({ key, prefix, hint, icon, rows }) satisfies FieldSpec;
+  ({ key, prefix, hint, icon, rows }) satisfies AgentField;
 
-const SHOP_FIELDS: FieldSpec[] = [
+const SHOP_FIELDS: AgentField[] = [
   field('address', '地址 ', '省市区', <ShopbagOutline />),
   field('detailedAddress', '详细 ', '请输入详细地址', <ShopbagOutline />, 2),
   field('merchantName', '名称 ', '请输入商户名称', <ShopbagOutline />),
   field('merchantShortName', '店名', '请输入商户分店/专属名称', <EditSOutline />),
 ];
 const PERSON_FIELD = field('legalPerson', '法人 ', '请输入法人姓名', <UserOutline />);
-const CONTACT_FIELDS: FieldSpec[] = [
+const CONTACT_FIELDS: AgentField[] = [
   field('contactNumberPhone', '电话 ', '商家联系电话', <PhonebookOutline />),
   field('bankCard', '卡号 ', '请输入结算卡卡号', <BankcardOutline />),
   field('bankDeposit', '开户行 ', '请输入结算卡开户行', <BankcardOutline />),
@@ -106,25 +106,25 @@ export default function AgentCreateMerchantPage() {
     }
   };
 
-  const renderField = (spec: FieldSpec, autoFocus = false) => (
-    <div key={spec.key} className="agent-form-field">
-      <span className="agent-form-icon">{spec.icon}</span>
-      <span className="agent-form-prefix">{spec.prefix}</span>
-      {spec.rows === undefined ? (
+  const renderField = (field: AgentField, autoFocus = false) => (
+    <div key={field.key} className="agent-form-field">
+      <span className="agent-form-icon">{field.icon}</span>
+      <span className="agent-form-prefix">{field.prefix}</span>
+      {field.rows === undefined ? (
         <Input
-          aria-label={spec.hint}
-          placeholder={spec.hint}
-          value={form[spec.key]}
-          onChange={set(spec.key)}
+          aria-label={field.hint}
+          placeholder={field.hint}
+          value={form[field.key]}
+          onChange={set(field.key)}
           autoFocus={autoFocus}
         />
       ) : (
         <TextArea
-          aria-label={spec.hint}
-          placeholder={spec.hint}
-          value={form[spec.key]}
-          onChange={set(spec.key)}
-          rows={spec.rows}
+          aria-label={field.hint}
+          placeholder={field.hint}
+          value={form[field.key]}
+          onChange={set(field.key)}
+          rows={field.rows}
         />
       )}
     </div>
@@ -144,7 +144,7 @@ export default function AgentCreateMerchantPage() {
         actions={[{ text: '提交申请', onPress: () => void submit(), disabled: sending }]}
       />
       <div className="agent-form-body">
-        {SHOP_FIELDS.map((spec) => renderField(spec, spec.key === 'address'))}
+        {SHOP_FIELDS.map((field) => renderField(field, field.key === 'address'))}
         <div className="agent-form-photos">
           {photo('businessLicense', licencePlaceholder, '上传营业执照')}
         </div>
@@ -153,7 +153,7 @@ export default function AgentCreateMerchantPage() {
           {photo('legalPersonCardPositive', cardFrontPlaceholder, '上传身份证正面')}
           {photo('legalPersonCardBack', cardBackPlaceholder, '上传身份证反面')}
         </div>
-        {CONTACT_FIELDS.map((spec) => renderField(spec))}
+        {CONTACT_FIELDS.map((field) => renderField(field))}
       </div>
     </div>
   );
