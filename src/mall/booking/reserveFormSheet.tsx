@@ -1,4 +1,4 @@
-import { Overlay } from '../../core/nav/Overlay';
+import { showPageSheet } from '../../core/nav/pageSheet';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
 import { ReserveSubmitFormPage } from './ReserveSubmitFormPage';
 
@@ -9,29 +9,10 @@ export interface ReserveFormArguments {
   reserveDate: string;
 }
 
-/**
- * Shows the booking form in a modal bottom sheet over the page on top; closing the form closes the
- * sheet, and so do a tap beside it and the back button. Resolves with the form's result when it closes.
- */
+/** Shows the booking form in a modal bottom sheet; resolves with the form's result when it closes. */
 export function showReserveFormSheet(args: ReserveFormArguments): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let result: string | undefined;
-    Overlay.show(
-      (close) => (
-        <div className="bottom-sheet">
-          <button type="button" className="bottom-sheet-mask" aria-label="关闭" onClick={close} />
-          <div className="reserve-form-sheet" role="dialog" aria-label="预约信息确认">
-            <ReserveSubmitFormPage
-              {...args}
-              close={(pageResult) => {
-                result = pageResult;
-                close();
-              }}
-            />
-          </div>
-        </div>
-      ),
-      { onClose: () => resolve(result) },
-    );
+  return showPageSheet((close) => <ReserveSubmitFormPage {...args} close={close} />, {
+    label: '预约信息确认',
+    className: 'reserve-form-sheet',
   });
 }
