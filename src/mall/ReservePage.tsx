@@ -4,13 +4,13 @@ import { MerchantAgentDialog } from '../core/dialogs/MerchantAgentDialog';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
-import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import { usePagedList } from '../core/views/usePagedList';
-import { MerchantListBody, onePage } from '../merchant/list/MerchantListBody';
-import { MakeAppointmentStationModel, type StationObj } from '../merchant/tables/MakeAppointmentStationModel';
+import { MerchantListBody } from '../merchant/list/MerchantListBody';
+import type { StationObj } from '../merchant/tables/MakeAppointmentStationModel';
 import { StationCard } from '../merchant/tables/StationCard';
+import { stationPage } from '../merchant/tables/stationPage';
 import { ReserverAgreeModel } from './booking/bookingModels';
 import { RetryBody } from './booking/RetryBody';
 import { useSignInRetry } from './booking/useSignInRetry';
@@ -29,22 +29,10 @@ export interface ReservePageProps {
  * opens the station's calendar; the stations reload whenever it closes, never the agreement.
  */
 export function ReservePage({ merchantId, merchantName }: ReservePageProps) {
-  const list = usePagedList<StationObj>(
-    () => {
-      Loading.show('正在加载...');
-      return onePage(
-        (onError, onSuccess) =>
-          HttpUtils.post(
-            APIs.merchant_manage_center_getMakeAppointmentStationno,
-            { merchantId },
-            onError,
-            onSuccess,
-          ),
-        (envelope) => MakeAppointmentStationModel.fromJson(envelope).data ?? [],
-      );
-    },
-    { auto: false, waitAfterRefusal: true },
-  );
+  const list = usePagedList<StationObj>(() => stationPage(merchantId, '正在加载...'), {
+    auto: false,
+    waitAfterRefusal: true,
+  });
   const listRef = useRef(list);
   listRef.current = list;
   const getMakeAppointmentStationno = () => void listRef.current.refresh();

@@ -1,33 +1,19 @@
 import { createElement, lazy } from 'react';
-import { APIs } from '../core/api/APIs';
-import { HttpUtils } from '../core/http/HttpUtils';
-import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
-import { MerchantListBody, onePage } from './list/MerchantListBody';
+import { MerchantListBody } from './list/MerchantListBody';
 import { DzxdStationTile } from './orders/DzxdStationTile';
 import { orderPageArguments } from './orders/orderTexts';
 import { useSignedInList } from './orders/useSignedInList';
-import { MakeAppointmentStationModel, type StationObj } from './tables/MakeAppointmentStationModel';
+import type { StationObj } from './tables/MakeAppointmentStationModel';
+import { stationPage } from './tables/stationPage';
 import './orders/orders.css';
 
 const MerchantOrderPage = lazy(() => import('./orders/MerchantOrderPage'));
 
 /** "电子下单": the shop's tables and rooms as tiles, after the sign-in check; a tile opens its open orders. */
 export function MerchantDzxdPage({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
-  const { list } = useSignedInList<StationObj>(() => {
-    Loading.show('正在加载...');
-    return onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchant_manage_center_getMakeAppointmentStationno,
-          { merchantId },
-          onError,
-          onSuccess,
-        ),
-      (envelope) => MakeAppointmentStationModel.fromJson(envelope).data ?? [],
-    );
-  });
+  const { list } = useSignedInList<StationObj>(() => stationPage(merchantId, '正在加载...'));
 
   // The board does not wait for the orders page, nor reload when it closes.
   const open = (station: StationObj) =>

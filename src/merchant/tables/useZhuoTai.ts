@@ -4,8 +4,9 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { onePage, useMerchantList } from '../list/MerchantListBody';
-import { MakeAppointmentStationModel, type StationObj } from './MakeAppointmentStationModel';
+import { useMerchantList } from '../list/MerchantListBody';
+import type { StationObj } from './MakeAppointmentStationModel';
+import { stationPage } from './stationPage';
 import { isOccupied, OCCUPIED_TOAST } from './stationTexts';
 import { CMD_UPDATE, type OnZuoTaiClickListener } from './ZuoTaiPopupActionMenuButton';
 
@@ -17,19 +18,7 @@ export const BUSY = '系统忙，请稍后再试！';
 
 /** The stations of one shop, reloaded after every change; opening and closing them, one at a time. */
 export function useZhuoTai(merchantId: string) {
-  const list = useMerchantList<StationObj>(() => {
-    Loading.show(LOADING);
-    return onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchant_manage_center_getMakeAppointmentStationno,
-          { merchantId },
-          onError,
-          onSuccess,
-        ),
-      (envelope) => MakeAppointmentStationModel.fromJson(envelope).data ?? [],
-    );
-  });
+  const list = useMerchantList<StationObj>(() => stationPage(merchantId, LOADING));
   const switching = useRef(false);
 
   const _onRefresh = () => list.refresh();
