@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { checkSignIn, showLoginAlone } from '../account/signInCheck';
+import { useSignedInLoad } from '../account/useSignedInLoad';
 import { APIs } from '../core/api/APIs';
 import { TitleWithSubtitle } from '../core/browser/BrowserAppBar';
 import { DioUtils } from '../core/http/DioUtils';
@@ -33,27 +32,7 @@ function loadPlatformList() {
  */
 export function VuvadoPage() {
   const list = usePagedList<PaltformExhibitionData>(() => loadPlatformList(), { auto: false });
-  const alive = useRef(true);
-  const { refresh } = list;
-
-  const getUsewallet = useCallback(() => {
-    void checkSignIn(
-      () => {
-        if (alive.current) void refresh();
-      },
-      () => {
-        if (alive.current) void showLoginAlone();
-      },
-    );
-  }, [refresh]);
-
-  useEffect(() => {
-    alive.current = true;
-    getUsewallet();
-    return () => {
-      alive.current = false;
-    };
-  }, [getUsewallet]);
+  useSignedInLoad(() => void list.refresh(), { loading: null });
 
   return (
     <div className="vuvado-page">

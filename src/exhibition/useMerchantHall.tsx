@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { checkSignIn, showLoginAlone } from '../account/signInCheck';
+import { useSignedInLoad } from '../account/useSignedInLoad';
 import { APIs } from '../core/api/APIs';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
@@ -48,20 +48,13 @@ export function useMerchantHall(): MerchantHall {
   const failedRef = useRef(failed);
   failedRef.current = failed;
 
+  useSignedInLoad(() => void refresh(), { loading: null });
   useEffect(() => {
     alive.current = true;
-    void checkSignIn(
-      () => {
-        if (alive.current) void refresh();
-      },
-      () => {
-        if (alive.current) void showLoginAlone();
-      },
-    );
     return () => {
       alive.current = false;
     };
-  }, [refresh]);
+  }, []);
 
   const pageChanged = useCallback(
     (index: number) => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { checkSignIn, showLoginAlone } from '../account/signInCheck';
+import { useCallback } from 'react';
+import { useSignedInLoad } from '../account/useSignedInLoad';
 import { APIs } from '../core/api/APIs';
 import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
@@ -55,20 +55,7 @@ export function ShopItemCommentPage({ shopId }: { shopId: string }) {
   const refresh = list.refresh;
 
   // A transport error of the check leaves the skeleton, which a pull-down loads from page 0.
-  useEffect(() => {
-    let alive = true;
-    void checkSignIn(
-      () => {
-        if (alive) void refresh();
-      },
-      () => {
-        if (alive) void showLoginAlone();
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [refresh]);
+  useSignedInLoad(() => void refresh(), { loading: null });
 
   return (
     <div className="goods-posts-page">
