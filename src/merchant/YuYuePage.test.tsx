@@ -247,16 +247,28 @@ describe('YuYuePage', () => {
   });
 
   it('asks the same page again after an empty page 1, so a reservation filed on it shows at the next end', async () => {
-    await openWith(page(...many(1, 20)), page(), { code: 200, msg: '操作成功' }, page(reservation(21)));
+    let filed: (reply: Answer) => void = () => {};
+    await openWith(
+      page(...many(1, 20)),
+      page(),
+      { code: 200, msg: '操作成功' },
+      new Promise<Answer>((resolve) => (filed = resolve)),
+    );
     await scrollBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
+    // The empty page is in before the end is left: an arrival while a page is on its way asks nothing.
+    await idle();
     await scrollBox(800, 2000);
     await scrollBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1']));
+    await idle();
     // A reply without data is an empty page too.
     await scrollBox(800, 2000);
     await scrollBox(1600, 2000);
-    // Page 1 now holds a reservation; the longer list, still at its end, asks for page 2 at once.
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1']));
+    // Page 1 now holds a reservation, and comes once the scroll has settled; the longer list, still at
+    // its end, asks for page 2 at once.
+    await act(async () => filed(page(reservation(21))));
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1', '2']));
     await scrollBox(1700, 2100);
     await waitFor(() => expect(screen.getByText('牡丹厅(A01)')).toBeTruthy());

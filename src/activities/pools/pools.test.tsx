@@ -195,8 +195,9 @@ describe('the member’s own posts', () => {
     await waitFor(() => expect(sentTo(deleteOf(18))).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('第18条')).toBeNull());
     expect(toastText()).toBe('删除成功');
-    // The end of the short list asked for page 1; the delete starts again from page 0.
-    expect(sentTo(LIST).map((r) => r.body.pageNum)).toEqual(['0', '1', '0']);
+    // The end of the short list asked for page 1; the delete starts again from page 0, and the end of
+    // the shorter list, a new arrival, asks for page 1 once more.
+    await waitFor(() => expect(sentTo(LIST).map((r) => r.body.pageNum)).toEqual(['0', '1', '0', '1']));
   });
 
   it('leaves the login page alone when the sign-in check is refused', async () => {

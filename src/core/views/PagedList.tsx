@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import type { Key, ReactNode } from 'react';
+import { type Key, type ReactNode, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MasonryBody, type MasonryLayout } from './MasonryBody';
 import { NoData } from './NoData';
@@ -60,6 +60,9 @@ function Footer({ context }: { context?: FooterContext }) {
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, itemKey, refreshable = true, skeleton = true } = props;
+  // The length the rows were last drawn with, for the range that Virtuoso reports after drawing them.
+  const length = useRef(0);
+  length.current = list.items.length;
   let body: ReactNode;
   if (list.items.length === 0 && !list.loaded && skeleton) {
     body = Stretch.waiting(props.skeletonRows ?? 5);
@@ -93,6 +96,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
         // asks once for each arrival, so one that both report, or a short list whose end stays in sight
         // after an empty page, asks no more. Leaving the bottom makes the next one a new arrival.
         endReached={list.endReached}
+        // Virtuoso can leave out its endReached when the length changes while the end is drawn (a page
+        // that adds rows, a reload that leaves fewer): the last row comes in the same pass as the new
+        // length. The range it draws tells it all the same.
+        rangeChanged={(range) => {
+          if (range.endIndex === length.current - 1) list.endReached();
+        }}
         atBottomStateChange={(atBottom) => (atBottom ? list.endReached() : list.endLeft())}
         increaseViewportBy={{ top: 200, bottom: 400 }}
         components={{ Footer }}
