@@ -97,10 +97,15 @@ describe('JingYingXiangMuGuanLiPage', () => {
     lists.push({ code: 200, msg: '操作成功', data: FIRST_PAGE.slice(1) });
     fireEvent.contextMenu(card('水煮鱼'));
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast()).toBe('操作成功'));
     await waitFor(() => expect(formsSent(server, LIST)).toHaveLength(2));
-    await waitFor(() => expect(card('例汤')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: '水煮鱼' })).toBeNull();
+    // The grid that shows 例汤 without 水煮鱼 is the reloaded one, not the one drawn before the delete.
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: '水煮鱼' })).toBeNull();
+      expect(card('例汤')).toBeTruthy();
+    });
     expect(formsSent(server, DELETE)).toEqual([{ id: 'p201', merchantId: 'm1' }]);
+    // The list's reply leaves the toast for its time.
     expect(toast()).toBe('操作成功');
   });
 
