@@ -237,7 +237,8 @@ describe('YuYuePage', () => {
     await scrollBox(1600, 2000);
     await scrollBox(1500, 2000);
     await scrollBox(1600, 2000);
-    expect(pagesAsked()).toEqual(['0', '1']);
+    // Page 1 is held: a second '1' would show in the list asked below.
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
     await act(async () => answer(page(...many(21, 5))));
     await scrollBox(2100, 2500);
     await waitFor(() => expect(screen.getByText('桌25(A01)')).toBeTruthy());
