@@ -124,10 +124,11 @@ test('牡丹厅: the calendar, the form with the stored user, a refusal, 14:30 b
     ],
   ]);
 
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
-  await expect(route(page, 'IndexPage')).toBeVisible();
+  // Back one page at a time, each once the page beneath is in view (the sheet's own entry has gone).
+  for (const beneath of [reserve(page), merchantPage(page), route(page, 'IndexPage')]) {
+    await page.goBack();
+    await expect(beneath).toBeVisible();
+  }
   await page.getByRole('tab', { name: '商汇' }).click();
   await page.getByRole('button', { name: '我的预约' }).click();
   const mine = route(page, 'MyReserveRoomPage');
