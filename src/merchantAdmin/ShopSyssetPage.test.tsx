@@ -129,6 +129,9 @@ describe('ShopSyssetPage', () => {
     fireEvent.click(screen.getByRole('switch', { name: '会员折扣' }));
     await waitFor(() => expect(sent(CHANGE)).toHaveLength(1));
     expect(sent(CHANGE)[0].text).toBe('merchantId=m1&setId=6&status=false');
+    // The reload the change starts is let in here, so that it does not reach the next test's server.
+    await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    await waitFor(() => expect(Loading.current.kind).not.toBe('loading'));
   });
 
   it('shows each switch once after two changes in flight, at the last reload’s positions', async () => {
