@@ -7,9 +7,7 @@ import {
   AuthResultListener,
   AuthUpdateStream,
   capacitorSignIn,
-  EmptyAnswerError,
   FakeSignInNative,
-  isSuccessAnswer,
   resultCallHandler,
   type SignInNative,
   type SignInPlugin,
@@ -93,12 +91,9 @@ export class DouYinAuth {
     if (optional.length > 0) request.permissionOptional = optional;
     DouYinAuth.result.end();
     const answer = await Fldouyin.DouyinOpenSDKAuthRequest(request);
-    if (typeof answer !== 'string' || answer === '') throw new EmptyAnswerError(AUTH_REQUEST);
-    if (!isSuccessAnswer(answer)) {
-      onError(-1, answer);
-      return;
-    }
-    DouYinAuth.result.open(
+    DouYinAuth.result.answered(
+      AUTH_REQUEST,
+      answer,
       {
         native: current,
         eventChannel: config.douyinEventChannel,

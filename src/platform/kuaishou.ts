@@ -7,9 +7,7 @@ import {
   AuthResultListener,
   AuthUpdateStream,
   capacitorSignIn,
-  EmptyAnswerError,
   FakeSignInNative,
-  isSuccessAnswer,
   resultCallHandler,
   type SignInNative,
   type SignInPlugin,
@@ -109,12 +107,9 @@ export class KuaiShouAuth {
     const state = authState();
     KuaiShouAuth.result.end();
     const answer = await Flkuaishou.KuaiShouOpenSDKAuthRequest(state);
-    if (typeof answer !== 'string' || answer === '') throw new EmptyAnswerError(AUTH_REQUEST);
-    if (!isSuccessAnswer(answer)) {
-      onError(-1, answer);
-      return;
-    }
-    KuaiShouAuth.result.open(
+    KuaiShouAuth.result.answered(
+      AUTH_REQUEST,
+      answer,
       {
         native: current,
         eventChannel: config.kuaishouEventChannel,

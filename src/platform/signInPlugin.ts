@@ -197,6 +197,25 @@ export class AuthResultListener {
     return this.stop !== null;
   }
 
+  /**
+   * Takes the native half's answer to an authorisation request: an empty or missing answer throws, an
+   * answer other than success goes to `onError` with -1, and success starts the request's listener.
+   */
+  answered(
+    method: string,
+    answer: unknown,
+    source: ResultSource,
+    onError: AuthErrorCallback,
+    onResult: AuthResultCallback,
+  ): void {
+    if (typeof answer !== 'string' || answer === '') throw new EmptyAnswerError(method);
+    if (!isSuccessAnswer(answer)) {
+      onError(-1, answer);
+      return;
+    }
+    this.open(source, onError, onResult);
+  }
+
   /** Starts listening for the request just answered with success, by the system the app runs on. */
   open(source: ResultSource, onError: AuthErrorCallback, onResult: AuthResultCallback): void {
     this.end();
