@@ -29,7 +29,7 @@ async function startApp(page: Page, start: Start = {}): Promise<void> {
     ({ noAgent, platform, offline }) => {
       if (noAgent !== undefined) localStorage.setItem('CapacitorStorage.noAgent', String(noAgent));
       if (platform !== undefined) window.__marovinaPlatform = platform;
-      if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      if (offline) window.__marovinaOffline = true;
     },
     { noAgent: start.noAgent, platform: start.platform, offline: start.offline === true },
   );

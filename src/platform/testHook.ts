@@ -65,6 +65,8 @@ declare global {
     __marovina?: TestHook;
     /** Set by a journey's init script: the platform the app starts as, before any page runs. */
     __marovinaPlatform?: 'ios' | 'android';
+    /** Set by a journey's init script: the connectivity fake starts offline. */
+    __marovinaOffline?: boolean;
   }
 }
 
@@ -93,8 +95,10 @@ export function installTestHook(): TestHook {
     douyin: fakeDouyinNative(),
     kuaishou: fakeKuaishouNative(),
   };
-  // The fake starts as the browser is, so that a journey can start the app offline.
-  if (!navigator.onLine) fakes.connectivity.kind = 'none';
+  // The fixture back end is on loopback, so the fake starts online whatever the browser says of its
+  // network (a machine with loopback alone reports offline); a journey starts the app offline by
+  // setting the flag in an init script.
+  if (window.__marovinaOffline === true) fakes.connectivity.kind = 'none';
   installServices({ connectivity: fakes.connectivity, push: fakes.push, packageInfo: fakes.packageInfo });
   installWechatSdk(fakes.wechat);
   installAlipaySdk(fakes.alipay);
