@@ -9,7 +9,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  // Caps against a hang, not waits: every step waits on what it means, and a loaded machine (another
+  // run beside this one) may take several times as long to get there.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

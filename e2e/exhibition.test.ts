@@ -70,6 +70,10 @@ async function swipeUp(page: Page, pager: Locator): Promise<void> {
       type: 'touchMove',
       touchPoints: at(0.85 - (0.7 * step) / 10),
     });
+  // The finger rests before it lifts, so that the pager snaps to the next page by the distance alone:
+  // a fling's speed, which a loaded machine makes larger, could carry it past that page.
+  for (let rest = 0; rest < 3; rest++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.15) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

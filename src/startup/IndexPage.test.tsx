@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
 import { FakeAudioPlayers, installAudioPlayers } from '../platform/audioPlayer';
@@ -109,6 +109,12 @@ describe('the tabs', () => {
 });
 
 describe('quick actions', () => {
+  // The pages the actions open are lazy: their modules are loaded here, so that a case waits on the
+  // sign-in check and the push, not on transforming a module on a loaded machine.
+  beforeAll(async () => {
+    await Promise.all([import('../wallet/KavroScanCodePage'), import('../wallet/KavroItemPage')]);
+  });
+
   it('are set on every run, first run included', async () => {
     await showShell(null);
     expect(actions.items.map((item) => [item.type, item.localizedTitle, item.icon])).toEqual([
