@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
-// picture's bytes as standard base64 (what forms send inline) and an address to show it from.
+// picture's bytes as standard base64 (what forms send inline), an address to show it from and, from a
+// browser, the chosen file's name.
 
 export type ImageSource = 'gallery' | 'camera';
 
