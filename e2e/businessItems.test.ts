@@ -3,13 +3,15 @@ import { expect, type RecordedRequest, route, signIn, test } from './fixture';
 
 // 测试小馆's business items and shop information against the fixture: the catalogue with its seeded
 // introduction that must run nothing, the add form's checks and upload, an edit refused for a malformed
-// price, a delete after its confirmation, and the product menu of an order selling what was added;
-// then the shop's information checked, saved and read back after "同步".
+// price, a delete after its confirmation, and the product menu of an order selling what was added; an
+// item added with a picture from the browser's own file chooser; then the shop's information checked,
+// saved and read back after "同步".
 
 const LIST = '/app/merchant/user/merchant/product/list/show';
 const SAVE = '/app/merchant/user/merchant/product/save';
 const DELETE = '/app/merchant/user/merchant/product/item/delete';
 const EDIT = '/app/merchant/user/merchant/edit';
+const UPLOAD = '/app/merchant/user/img/upload';
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -138,6 +140,44 @@ test('"经营项目" lists the items; "添加" checks, uploads and adds one; a m
   const menu = route(page, 'MerchantProductItemsPage');
   await expect(menu.locator('.product-name').first()).toHaveText('椒盐排条');
   await expect(menu.locator('.product-name', { hasText: '水煮鱼' })).toHaveCount(0);
+});
+
+test('"添加" takes a picture chosen in the browser\'s own file chooser when nothing is queued, and saves the item', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openShops(page);
+  await shopCard(page).getByRole('button', { name: '经营项目' }).click();
+  await expect(item(page, '水煮鱼')).toBeVisible();
+  await items(page).getByRole('button', { name: '添加' }).click();
+  const add = route(page, 'JingYingXiangMuGuanLiAddPage');
+  await add.getByLabel('名称').fill('葱油拌面');
+  await add.getByLabel('商家产品信息简介').fill('现拌现卖');
+  await add.getByLabel('销售价格').fill('18');
+
+  const chooser = page.waitForEvent('filechooser');
+  await add.getByRole('button', { name: '经营项目图片' }).click();
+  await (await chooser).setFiles({
+    name: 'congyou.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PICTURE.slice(PICTURE.indexOf(',') + 1), 'base64'),
+  });
+  const tile = add.getByRole('button', { name: '经营项目图片' }).locator('img');
+  await expect(tile).toHaveAttribute('src', /\/profile\/merchant\/img-1\.svg$/);
+  const [upload] = sent(await fixtureRequests(), UPLOAD);
+  expect(upload.body).toMatchObject({ merchantId: 'm1', merchantImg: { filename: 'congyou.png' } });
+
+  await add.getByRole('button', { name: '保存' }).click();
+  await expect(add).toHaveCount(0);
+  await expect.poll(() => toast(page)).toBe('操作成功');
+  await expect(items(page).locator('.business-item').first()).toHaveAccessibleName('葱油拌面');
+  expect(sent(await fixtureRequests(), SAVE).map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      id: '',
+      productName: '葱油拌面',
+      productImgUrl: '/profile/merchant/img-1.svg',
+    }),
+  ]);
 });
 
 test('"店铺管理" opens "商户管理" filled in; a wrong phone is refused; "提交" saves and "同步" brings the new values', async ({

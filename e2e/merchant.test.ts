@@ -60,6 +60,7 @@ test('a member reads a merchant page, books where the booking is open and finds 
 
   await merchant.getByRole('button', { name: '预约选座' }).click();
   await expect(top(page, 'ReservePage')).toContainText('老码头火锅');
+  await expect(top(page, 'ReservePage')).toContainText('江景包间');
   expect(paths(await fixtureRequests(), '/app/merchantmanage/centre/isopen')[0].body).toEqual({
     merchantId: 'M0001',
     type: 'SS012',

@@ -10,8 +10,6 @@ const toast = (page: Page) => page.getByRole('alert');
 
 const LEAGUE = '/app/agent/agent/apply/org/main';
 const SECT = '/app/agent/agent/apply/org';
-const DOT_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 async function fixture(request: APIRequestContext, path: string, data: Record<string, unknown>) {
   const reply = await request.post(`${FIXTURE_URL}/__fixture/${path}`, { data });
@@ -38,10 +36,6 @@ test('我的成长 shows the avatar and five entries alternating right and left'
   page,
   fixtureRequests,
 }) => {
-  // The seed member's avatar, served here as a small picture.
-  await page.route('**/profile/avatar/101.png', (route) =>
-    route.fulfill({ contentType: 'image/png', body: Buffer.from(DOT_PNG, 'base64') }),
-  );
   const growth = await openFromWallet(page, '我的成长', 'HfxPage');
   await expect(growth.getByText('记录美好生活')).toBeVisible();
   const entries = growth.getByRole('listitem');
@@ -55,7 +49,12 @@ test('我的成长 shows the avatar and five entries alternating right and left'
   const second = await entries.nth(1).locator('.growth-card').boundingBox();
   expect(first?.x ?? 0).toBeGreaterThan(line?.x ?? 0);
   expect((second?.x ?? 0) + (second?.width ?? 0)).toBeLessThan(line?.x ?? 0);
-  await expect(growth.locator('.growth-avatar img')).toHaveAttribute('src', /\/profile\/avatar\/101\.png$/);
+  // The seed member's avatar, as the fixture serves it.
+  const avatar = growth.locator('.growth-avatar img');
+  await expect(avatar).toHaveAttribute('src', /\/profile\/avatar\/101\.png$/);
+  await expect
+    .poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   const [asked] = await sentTo(fixtureRequests, '/app/service/member/my/development/list');
   expect(asked.query).toEqual({ pageNum: '0', pageSize: '20' });
 });

@@ -1,35 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseInBrowser, stubBitmap, stubCanvas } from '../test/browserPick';
 import { FakeImagePicker, fitWithin, ImageDecodeError, webImagePicker } from './imagePicker';
 
+/** The plugin names this module registers with Capacitor, in order. */
+const registered = vi.hoisted((): string[] => []);
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const registerPlugin: typeof core.registerPlugin = (name, implementations) => {
+    registered.push(name);
+    return core.registerPlugin(name, implementations);
+  };
+  return { ...core, registerPlugin };
+});
+
 const GALLERY = { source: 'gallery', maxWidth: 600, maxHeight: 600 } as const;
-
-/** Lets the web picker's file input answer with this file (or a cancel), as the browser's dialog does. */
-function chooseInBrowser(file: File | null) {
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    if (file === null) {
-      this.dispatchEvent(new Event('cancel'));
-      return;
-    }
-    Object.defineProperty(this, 'files', { value: [file] });
-    this.dispatchEvent(new Event('change'));
-  });
-}
-
-/** A canvas that records its size and gives back a fixed JPEG. */
-function stubCanvas() {
-  const drawn: { width: number; height: number }[] = [];
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this;
-    return {
-      fillRect() {},
-      drawImage() {
-        drawn.push({ width: canvas.width, height: canvas.height });
-      },
-    } as unknown as ReturnType<HTMLCanvasElement['getContext']>;
-  } as HTMLCanvasElement['getContext']);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,/9j/AAEC+w==');
-  return drawn;
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -47,10 +31,7 @@ describe('image picker', () => {
 
   it('on the web scales the chosen file on a canvas and hands back its standard base64', async () => {
     const close = vi.fn();
-    vi.stubGlobal(
-      'createImageBitmap',
-      vi.fn(async () => ({ width: 2400, height: 1200, close })),
-    );
+    stubBitmap(2400, 1200, close);
     const drawn = stubCanvas();
     chooseInBrowser(new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }));
     const picked = await webImagePicker.pickImage(GALLERY);
@@ -59,6 +40,7 @@ describe('image picker', () => {
       path: 'data:image/jpeg;base64,/9j/AAEC+w==',
       base64: '/9j/AAEC+w==',
       mimeType: 'image/jpeg',
+      name: 'a.png',
     });
     expect(close).toHaveBeenCalled();
     expect(document.querySelector('input[type=file]')).toBeNull();
@@ -88,5 +70,26 @@ describe('image picker', () => {
     await expect(fake.pickImage({ ...GALLERY, source: 'camera' })).rejects.toBeInstanceOf(ImageDecodeError);
     await expect(fake.pickImage(GALLERY)).resolves.toBeNull();
     expect(fake.picks.map((p) => p.source)).toEqual(['gallery', 'camera', 'gallery']);
+  });
+
+  it("the fake with nothing queued hands the pick to the picker it was given, after the queue's answers", async () => {
+    const chosen = {
+      path: 'data:image/jpeg;base64,/9j/',
+      base64: '/9j/',
+      mimeType: 'image/jpeg',
+      name: 'a.png',
+    };
+    const browser = { pickImage: vi.fn(async () => chosen) };
+    const fake = new FakeImagePicker(browser);
+    fake.enqueue(null);
+    await expect(fake.pickImage(GALLERY)).resolves.toBeNull();
+    expect(browser.pickImage).not.toHaveBeenCalled();
+    await expect(fake.pickImage(GALLERY)).resolves.toBe(chosen);
+    expect(browser.pickImage).toHaveBeenCalledExactlyOnceWith(GALLERY);
+    expect(fake.picks).toHaveLength(2);
+  });
+
+  it('registers the native picker plugin, pictures and videos alike, once', () => {
+    expect(registered.filter((name) => name === 'ImagePicker')).toEqual(['ImagePicker']);
   });
 });

@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
-// picture's bytes as standard base64 (what forms send inline) and an address to show it from.
+// picture's bytes as standard base64 (what forms send inline), an address to show it from and, from a
+// browser, the chosen file's name.
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -18,6 +19,8 @@ export interface PickedImage {
   /** The bytes of the scaled picture, standard base64 without line breaks or a data prefix. */
   base64: string;
   mimeType: string;
+  /** The chosen file's own name, where the picker knows it (a browser's pick); else the path names it. */
+  name?: string;
 }
 
 /** The picture could be chosen but not read as an image (a broken or unsupported file). */
@@ -55,10 +58,12 @@ export function base64OfDataUrl(dataUrl: string): { mimeType: string; base64: st
   return { mimeType: found[1] || 'application/octet-stream', base64: found[2] };
 }
 
+/** The app's own picker plugin, one for pictures and videos (a name is registered once). */
 interface NativeImagePickerPlugin {
   pickImage(
     options: PickOptions,
   ): Promise<{ cancelled: boolean; path?: string; base64?: string; mimeType?: string }>;
+  pickVideo(): Promise<{ cancelled: boolean; path?: string }>;
 }
 
 const NativeImagePicker = registerPlugin<NativeImagePickerPlugin>('ImagePicker');
@@ -125,7 +130,7 @@ export async function scaleImageFile(file: File, maxWidth: number, maxHeight: nu
     const dataUrl = canvas.toDataURL('image/jpeg', 0.9);
     const data = base64OfDataUrl(dataUrl);
     if (data === null) throw new ImageDecodeError(file.name);
-    return { path: dataUrl, base64: data.base64, mimeType: data.mimeType };
+    return { path: dataUrl, base64: data.base64, mimeType: data.mimeType, name: file.name };
   } finally {
     bitmap.close();
   }
@@ -144,12 +149,15 @@ export const webImagePicker: ImagePicker = {
 export type FakePickAnswer = PickedImage | null | Error;
 
 /**
- * Scriptable: answers picks in order from its queue (a cancel when it is empty) and records each
- * pick's options. `queue` accepts a picture as a data address, as a journey hands it over.
+ * Scriptable: answers picks in order from its queue and records each pick's options; with the queue
+ * empty it answers a cancel, or hands the pick to `whenEmpty` (the fixture mode's browser file chooser,
+ * so that a person can pick a file). `queueDataUrl` takes a picture as a journey hands it over.
  */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: PickOptions[] = [];
   private readonly answers: FakePickAnswer[] = [];
+
+  constructor(private readonly whenEmpty: ImagePicker | null = null) {}
 
   enqueue(...answers: FakePickAnswer[]): void {
     this.answers.push(...answers);
@@ -172,6 +180,7 @@ export class FakeImagePicker implements ImagePicker {
 
   async pickImage(options: PickOptions): Promise<PickedImage | null> {
     this.picks.push({ ...options });
+    if (this.answers.length === 0) return this.whenEmpty === null ? null : this.whenEmpty.pickImage(options);
     const answer = this.answers.shift() ?? null;
     if (answer instanceof Error) throw answer;
     return answer;
@@ -190,16 +199,10 @@ export interface VideoPicker {
   pickVideo(): Promise<PickedVideo | null>;
 }
 
-interface NativeVideoPickerPlugin {
-  pickVideo(): Promise<{ cancelled: boolean; path?: string }>;
-}
-
-const NativeVideoPicker = registerPlugin<NativeVideoPickerPlugin>('ImagePicker');
-
 /** The app's own picker plugin hands back the gallery file's path; the bytes are read from it. */
 export const nativeVideoPicker: VideoPicker = {
   async pickVideo() {
-    const result = await NativeVideoPicker.pickVideo();
+    const result = await NativeImagePicker.pickVideo();
     if (result.cancelled || result.path === undefined) return null;
     const reply = await fetch(Capacitor.convertFileSrc(result.path));
     return { path: result.path, file: await reply.blob() };

@@ -7,7 +7,7 @@ import { FakeConnectivity } from './connectivity';
 import { FakeDeepLink, installDeepLink } from './deepLink';
 import { fakeDouyinNative, installDouyinSdk } from './douyin';
 import { FakeGallerySaver, installGallerySaver } from './gallery';
-import { FakeImagePicker, installImagePicker } from './imagePicker';
+import { FakeImagePicker, installImagePicker, webImagePicker } from './imagePicker';
 import { FakeKeepScreenOn, installKeepScreenOn } from './keepScreenOn';
 import { fakeKuaishouNative, installKuaishouSdk } from './kuaishou';
 import { FakeLocationSdk, installLocationSdk } from './location';
@@ -85,7 +85,8 @@ export function installTestHook(): TestHook {
     quickActions: new FakeQuickActions(),
     appUpdate: new FakeAppUpdate(),
     audioPlayers: new FakeAudioPlayers(),
-    imagePicker: new FakeImagePicker(),
+    // Nothing queued: the browser's file chooser, as in the web build, so that a person can pick.
+    imagePicker: new FakeImagePicker(webImagePicker),
     tempDir: new FakeTempDir(SAMPLE_CACHE_TREE),
     videoPlayers: new FakeVideoPlayers({ readyBySelf: true }),
     pedometer: new FakePedometer(),

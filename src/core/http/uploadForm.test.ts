@@ -51,7 +51,7 @@ describe('the file an upload sends', () => {
       'picture bytes',
     ],
     [
-      'a browser pick held as a PNG data address',
+      'a picture held as a PNG data address without a name (a scripted pick)',
       'feedbackImg',
       pictureFile(picture('data:image/png;base64,iVBO/Rw0KGgo=', 'image/png'), 'feedback'),
       'feedback.png',
@@ -59,7 +59,15 @@ describe('the file an upload sends', () => {
       'picture bytes',
     ],
     [
-      'a browser pick held as a JPEG data address',
+      "a browser pick with its chosen file's name",
+      'feedbackImg',
+      pictureFile({ ...picture('data:image/jpeg;base64,/9j/4AAQ'), name: 'fk.png' }, 'feedback'),
+      'fk.png',
+      'image/jpeg',
+      'picture bytes',
+    ],
+    [
+      'a picture held as a JPEG data address without a name',
       'feedbackImg',
       pictureFile(picture('data:image/jpeg;base64,/9j/4AAQ'), 'feedback'),
       'feedback.jpg',

@@ -28,13 +28,14 @@ function decodedName(name: string): string {
 }
 
 /**
- * A picked picture as the file to send. It is named by its address (the part after the last "/",
- * query and fragment left off); a picture held as a data address (a browser's pick) has no name of its
- * own and is `stem` with the extension of its type.
+ * A picked picture as the file to send. It keeps the chosen file's name (a browser's pick), or is
+ * named by its address (the part after the last "/", query and fragment left off); a picture held as a
+ * data address without a name of its own is `stem` with the extension of its type.
  */
 export function pictureFile(picture: PickedImage, stem: string): File {
-  let name = '';
-  if (!picture.path.startsWith('data:')) name = decodedName(fileNameOf(picture.path.split(/[?#]/, 1)[0]));
+  let name = picture.name ?? '';
+  if (name === '' && !picture.path.startsWith('data:'))
+    name = decodedName(fileNameOf(picture.path.split(/[?#]/, 1)[0]));
   if (name === '') name = `${stem}.${EXTENSIONS[picture.mimeType] ?? 'jpg'}`;
   const bytes = Uint8Array.from(atob(picture.base64), (c) => c.charCodeAt(0));
   return new File([bytes], name, { type: picture.mimeType });

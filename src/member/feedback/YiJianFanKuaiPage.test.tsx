@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { FakeImagePicker, installImagePicker, type PickedImage } from '../../platform/imagePicker';
+import {
+  FakeImagePicker,
+  installImagePicker,
+  type PickedImage,
+  webImagePicker,
+} from '../../platform/imagePicker';
 import { installFakes } from '../../platform/services';
+import { chooseInBrowser, stubBitmap, stubCanvas } from '../../test/browserPick';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { type Answer, answerByPath, routeNames, showPage } from '../../wallet/pay/payTestKit';
 import { YiJianFanKuaiPage } from './YiJianFanKuaiPage';
@@ -37,6 +43,10 @@ beforeEach(() => {
   );
   showPage(<p>会员</p>, 'HuiyuanPage');
   act(() => void Navigator.push(<YiJianFanKuaiPage />, { name: 'YiJianFanKuaiPage' }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 const sent = (path: string) => server.received.filter((r) => r.path === path && r.method !== 'OPTIONS');
@@ -85,6 +95,19 @@ describe('YiJianFanKuaiPage', () => {
     });
     expect(sent(SUBMIT)[0].headers['content-type']).toContain('application/json');
     expect(toast()).toBe('感谢您对本系统提出的意见！我们会努力做得更好');
+  });
+
+  it('sends a picture chosen in the browser under its own file name', async () => {
+    installImagePicker(webImagePicker);
+    chooseInBrowser(new File([new Uint8Array([1, 2, 3])], 'fk.png', { type: 'image/png' }));
+    stubBitmap(800, 600);
+    stubCanvas();
+    uploads.push({ code: 200, msg: '/profile/upload/fb-1.jpg' });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(sent(UPLOAD)).toHaveLength(1));
+    expect(sent(UPLOAD)[0].text).toMatch(
+      /name="feedbackImg"; filename="fk\.png"\r\nContent-Type: image\/jpeg/,
+    );
   });
 
   it('a later picture replaces the first; a refused or empty upload keeps it, shown and sent', async () => {
