@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import type { PagedListController } from '../core/views/usePagedList';
 import { installFakes } from '../platform/services';
+import { scrollList } from '../test/scrollList';
 import type { ShopItem } from './models/shopIndexViewModel';
 import { ShopGrid, useShopGrid } from './ShopGridView';
 
@@ -63,18 +64,9 @@ async function answer(index: number, items: unknown[] | null) {
   });
 }
 
-/** The grid's box scrolled as a browser would report it, at the bottom or away from it. */
+/** The grid's box scrolled to its very end or away from it. */
 async function scrollTo(bottom: boolean) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', bottom ? 600 : 0],
-    ['scrollHeight', 1000],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-  });
+  await act(async () => scrollList(bottom));
 }
 
 const pagesAsked = () => asked.map((a) => Number(a.body.pageNum));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -7,6 +7,7 @@ import { config } from '../../config';
 import { Global } from '../../core/api/Global';
 import { LocationNotifier } from '../../core/utils/LocationNotifier';
 import { installFakes } from '../../platform/services';
+import { scrollList } from '../../test/scrollList';
 import { HuoDongGuangChangPage } from './HuoDongGuangChangPage';
 
 const server = setupServer();
@@ -50,18 +51,8 @@ function show(notifier = new LocationNotifier()) {
   return notifier;
 }
 
-/** The list's box scrolled as a browser would report it, at its very end or away from it. */
 async function scrollTo(end: boolean) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', end ? 600 : 0],
-    ['scrollHeight', 1000],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-  });
+  await act(async () => scrollList(end));
 }
 
 beforeEach(() => {
