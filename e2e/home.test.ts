@@ -88,7 +88,8 @@ test('a location fix in another city reloads the feed from page 0 with the new c
     page: '0',
   });
 
-  // The third column has nothing in this city; its empty picture can still be pulled down.
+  // The third column has nothing in this city; its empty picture does not scroll, so a pull on it
+  // refreshes nothing.
   await page.getByRole('tab', { name: '乐优选' }).click();
   const empty = feed(page).locator('.no-data-image');
   await expect(empty).toBeVisible();
@@ -100,7 +101,8 @@ test('a location fix in another city reloads the feed from page 0 with the new c
   if (box === null) throw new Error('the empty picture has no box');
   await pullDown(page, box.x + box.width / 2, box.y, 300);
   await page.clock.runFor(1000);
-  await expect.poll(asked).toBe(2);
+  await expect(empty).toBeVisible();
+  expect(await asked()).toBe(1);
 });
 
 test('scrolling to the end loads the next page; pulling down reloads page 0', async ({

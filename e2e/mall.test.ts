@@ -46,11 +46,15 @@ test('a member browses the mall, opens a goods item with its services, descripti
   await expect(card).toContainText('销量：1000+');
   await expect(grid.getByRole('button', { name: /东北五常/ })).toContainText('市场价￥15.00');
 
-  // The end of the grid asks for the next page.
-  await expect(async () => {
-    await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    expect(bodiesOf(await fixtureRequests(), GOODS_PAGE)).toContainEqual({ pageSize: '20', pageNum: '1' });
-  }).toPass();
+  // Each arrival at the end of the grid asks for the next page, also after an empty one.
+  const pagesAsked = async () => bodiesOf(await fixtureRequests(), GOODS_PAGE).map((body) => body.pageNum);
+  expect(await pagesAsked()).toEqual(['0']);
+  await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect.poll(pagesAsked).toEqual(['0', '1']);
+  await expect(mall.locator('.paged-list-footer[aria-busy="true"]')).toHaveCount(0);
+  await grid.evaluate((box) => box.scrollTo(0, 0));
+  await grid.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect.poll(pagesAsked).toEqual(['0', '1', '2']);
   // A pull-down at the top starts the column again from page 0.
   await grid.evaluate((box) => box.scrollTo(0, 0));
   const firstPages = async () =>
@@ -59,6 +63,17 @@ test('a member browses the mall, opens a goods item with its services, descripti
   await pullDown(page, 200, 300, 300);
   await expect.poll(firstPages).toBe(2);
   await expect(card).toBeVisible();
+
+  // A column of one card is shorter than its box: it asks for no page 1, scrolled or not.
+  await mall.getByRole('tab', { name: '生鲜果蔬' }).click();
+  const fresh = mall.locator('.shop-grid .paged-list-scroller').nth(1);
+  await expect(fresh.getByRole('button')).toHaveCount(1);
+  await fresh.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await mall.getByRole('tab', { name: '精选好物' }).click();
+  await expect(card).toBeVisible();
+  expect(bodiesOf(await fixtureRequests(), '/app/shop/public/shop/SC102')).toEqual([
+    { pageSize: '20', pageNum: '0' },
+  ]);
 
   await card.click();
   const goods = route(page, 'ShopItemPayPage');

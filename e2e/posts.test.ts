@@ -50,9 +50,9 @@ test('a comment notification opens the post: its comment pages, a comment, an an
   await expect(post.getByRole('button', { name: /查看图片/ })).toHaveCount(6);
   await expect(post.getByText('开业有优惠吗？周末去看看！')).toBeVisible();
 
-  // Each arrival at the end asks for the next page; the rows with comments are each asked for once, and
-  // the empty page 2 ends the paging. (Rows measured taller than first guessed can move the end away
-  // and back, which is a new arrival: page 2 may then be asked again.)
+  // Each arrival at the end asks for the next page, also after the empty page 2. (Rows measured taller
+  // than first guessed can move the end away and back, which is a new arrival: page 3 and on may then
+  // be asked too.)
   const scroller = post.locator('.paged-list-scroller');
   const pagesAsked = async () =>
     sent(await fixtureRequests(), '/app/cms/user/cms/comment/list').map((r) => r.body.pageNum);
@@ -64,8 +64,8 @@ test('a comment notification opens the post: its comment pages, a comment, an an
     })
     .toBe(true);
   const asked = await pagesAsked();
+  expect(asked).toEqual(asked.map((_page, index) => String(index)));
   expect(asked.slice(0, 3)).toEqual(['0', '1', '2']);
-  expect(new Set(asked.slice(3))).toEqual(new Set(asked.length > 3 ? ['2'] : []));
 
   const field = post.getByRole('textbox', { name: '评论' });
   await field.click();

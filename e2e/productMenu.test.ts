@@ -127,3 +127,35 @@ test('the cart sheet follows the cart; the end of the list asks for page 1; a se
   expect(await totals(page)).toEqual(['  会员 ￥：25.00', '非会员 ￥：30.00']);
   await expect(badge(page)).toHaveText('2');
 });
+
+test('typing into the search keeps the cart bar and its totals on screen while the next page loads', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await addFish(page);
+  // The search's page waits until the bar has been looked at.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(
+    (url) => url.pathname === PRODUCTS && url.searchParams.get('productName') === '鱼',
+    async (request) => {
+      asked = true;
+      await held;
+      await request.continue();
+    },
+  );
+  const before = await menu(page).locator('.product-name').allTextContents();
+  await menu(page).getByPlaceholder('输入搜索内容').fill('鱼');
+  await expect.poll(() => asked).toBe(true);
+  await expect(menu(page).locator('.cart-bar')).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: '立即提交' })).toBeVisible();
+  expect(await totals(page)).toEqual(['  会员 ￥：25.00', '非会员 ￥：30.00']);
+  // The products of the text before stay until the reply replaces them.
+  await expect(menu(page).locator('.product-name')).toHaveText(before);
+  await expect(menu(page).getByTestId('stretch-row')).toHaveCount(0);
+  release();
+  await expect(menu(page).locator('.product-name')).toHaveText(['水煮鱼', '鱼香肉丝', '酸菜鱼', '剁椒鱼头']);
+  await expect(menu(page).locator('.cart-bar')).toBeVisible();
+  expect(await totals(page)).toEqual(['  会员 ￥：25.00', '非会员 ￥：30.00']);
+});

@@ -24,6 +24,8 @@ export function ActivityListPage({ programme }: { programme: Programme }) {
     keys: PAGE_KEYS.PageSize,
     size: ACTIVITY_PAGE_SIZE,
     waitAfterRefusal: true,
+    // The pull-down indicator ends as soon as the request is sent.
+    pullEnds: 'sent',
   });
   const judging = useRef(false);
 

@@ -80,6 +80,8 @@ export function HuiYuanZongYiPage() {
     size: INVITER_PAGE_SIZE,
     auto: false,
     waitAfterRefusal: true,
+    // The pull-down spinner ends at once.
+    pullEnds: 'sent',
   });
 
   // `getUsewallet`: the member's name from the store, and the list, once signed in.

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useSignedInLoad } from '../account/useSignedInLoad';
 import { Global } from '../core/api/Global';
 import { DeleteSwipeRow } from '../core/views/DeleteSwipeRow';
+import { NoDataPicture } from '../core/views/NoData';
 import { PagedList } from '../core/views/PagedList';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import { usePagedList } from '../core/views/usePagedList';
@@ -20,7 +21,14 @@ export function MyPushPage() {
     (_page: number, params: Record<string, number>) => postsPage(Global.cmsType_ALL, params),
     [],
   );
-  const list = usePagedList(loader, { size: 10, auto: false, waitAfterRefusal: true });
+  // The page number moves on with every page asked, also after a page that brought nothing or failed.
+  const list = usePagedList(loader, {
+    size: 10,
+    auto: false,
+    waitAfterRefusal: true,
+    emptyPage: 'advance',
+    failedPage: 'advance',
+  });
   useSignedInLoad(() => void list.refresh(), { loading: null });
 
   const remove = async (id: number | null) => {
@@ -34,6 +42,7 @@ export function MyPushPage() {
       <PagedList<UserCms>
         list={list}
         className="my-push-list"
+        empty={<NoDataPicture />}
         itemKey={(post, index) => post.id ?? `at-${index}`}
         renderItem={(post, index) => (
           <div className="rise-in my-push-row" style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}>

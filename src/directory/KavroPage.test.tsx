@@ -95,9 +95,8 @@ describe('KavroPage', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['美食', '好物', '卡券']);
     await answer(0, ['南城小馆']);
     expect(screen.getByRole('button', { name: '加盟合作' }).textContent).toBe('加盟合作');
-    // One row does not fill the screen: the next page is asked for, and comes back empty.
-    await answer(1, []);
-    expect(sent('page').slice(0, 2)).toEqual(['0', '1']);
+    // One row does not fill the screen, which cannot scroll: no next page is asked for.
+    expect(sent('page')).toEqual(['0']);
 
     const field = screen.getByPlaceholderText('输入搜索内容');
     fireEvent.change(field, { target: { value: '火' } });
@@ -105,7 +104,7 @@ describe('KavroPage', () => {
     const search = (text: string) => asked.find((a) => a.body.get('searchVal') === text);
     await waitFor(() => expect(search('火锅')).toBeDefined());
     // A page asked before any search carries the empty search as its bare key.
-    expect(sent('searchVal')).toEqual(['', '', '火', '火锅']);
+    expect(sent('searchVal')).toEqual(['', '火', '火锅']);
     expect([search('火')?.body.get('page'), search('火锅')?.body.get('page')]).toEqual(['0', '0']);
     expect(screen.queryByText(/南城小馆/)).toBeNull();
 
@@ -154,7 +153,6 @@ describe('KavroPage', () => {
     perms.set('location', 'granted');
     open();
     await answer(0, ['南城小馆']);
-    await answer(1, []);
     await waitFor(() => expect(location.runningCount).toBe(1));
     expect(location.clients[0].options?.onceLocation).toBe(true);
     act(() => {

@@ -10,6 +10,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { FakeVideoPicker, installVideoPicker } from '../platform/imagePicker';
 import { installFakes } from '../platform/services';
+import { scrollList } from '../test/scrollList';
 import { MerchantShortVideoCell } from './MerchantShortVideoCell';
 
 const base = config.apiBaseUrl;
@@ -62,14 +63,8 @@ beforeEach(() => {
 afterEach(() => installVideoPicker(null));
 
 const tiles = () => screen.queryAllByTestId('short-video-tile');
-const scrollToEnd = () => fireEvent.scroll(document.querySelector('.paged-list-scroller') as Element);
-/** A scroll that leaves the end: for that one scroll the grid is taller than its box. */
-function scrollAway() {
-  const box = document.querySelector('.paged-list-scroller') as Element;
-  Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true });
-  fireEvent.scroll(box);
-  Reflect.deleteProperty(box, 'scrollHeight');
-}
+const scrollToEnd = () => scrollList(true);
+const scrollAway = () => scrollList(false);
 
 function pushes() {
   let answer: (result: unknown) => void = () => {};

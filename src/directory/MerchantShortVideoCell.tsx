@@ -35,7 +35,13 @@ export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
       ),
     [merchantId],
   );
-  const list = usePagedList(getMerchantVideos, { size: PAGE_SIZE });
+  // A transport error changes nothing: the page number stays moved on.
+  const list = usePagedList(getMerchantVideos, {
+    size: PAGE_SIZE,
+    sizeFirst: true,
+    failedPage: 'advance',
+    pullEnds: 'sent',
+  });
   const [uploading, setUploading] = useState(false);
   const [videoForm] = useState(merchantVideoForm);
   const busy = useRef(false);

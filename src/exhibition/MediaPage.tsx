@@ -49,7 +49,14 @@ export function MediaPage() {
     (_page: number, params: Record<string, number>) => loadbindingPlatformList(params),
     [],
   );
-  const list = usePagedList(loader, { size: 10, auto: false, waitAfterRefusal: true });
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = usePagedList(loader, {
+    size: 10,
+    sizeFirst: true,
+    auto: false,
+    waitAfterRefusal: true,
+    pullEnds: 'sent',
+  });
   useSignedInLoad(() => void list.refresh(), { loading: null });
   const [menuOpen, setMenuOpen] = useState(false);
 

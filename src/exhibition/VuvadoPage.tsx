@@ -31,7 +31,11 @@ function loadPlatformList() {
  * made before it; a list that stays empty keeps its skeleton.
  */
 export function VuvadoPage() {
-  const list = usePagedList<PaltformExhibitionData>(() => loadPlatformList(), { auto: false });
+  // The pull-down ends at once.
+  const list = usePagedList<PaltformExhibitionData>(() => loadPlatformList(), {
+    auto: false,
+    pullEnds: 'sent',
+  });
   useSignedInLoad(() => void list.refresh(), { loading: null });
 
   return (

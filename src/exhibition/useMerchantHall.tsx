@@ -39,14 +39,14 @@ export function useMerchantHall(): MerchantHall {
     auto: false,
     wrap: true,
     size: 10,
+    sizeFirst: true,
+    unreadPage: 'hold',
   });
   const current = useRef(0);
   const alive = useRef(true);
   const items = useRef(list.items);
   items.current = list.items;
-  const { refresh, loadMore, retry, failed } = list;
-  const failedRef = useRef(failed);
-  failedRef.current = failed;
+  const { refresh, loadMore } = list;
 
   useSignedInLoad(() => void refresh(), { loading: null });
   useEffect(() => {
@@ -60,9 +60,9 @@ export function useMerchantHall(): MerchantHall {
     (index: number) => {
       current.current = index;
       if (index + 2 < items.current.length) return;
-      void (failedRef.current ? retry() : loadMore());
+      void loadMore();
     },
-    [loadMore, retry],
+    [loadMore],
   );
 
   const checkMerchant = useCallback(() => {

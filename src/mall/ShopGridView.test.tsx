@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import type { PagedListController } from '../core/views/usePagedList';
 import { installFakes } from '../platform/services';
+import { scrollList } from '../test/scrollList';
 import type { ShopItem } from './models/shopIndexViewModel';
 import { ShopGrid, useShopGrid } from './ShopGridView';
 
@@ -63,18 +64,9 @@ async function answer(index: number, items: unknown[] | null) {
   });
 }
 
-/** The grid's box scrolled as a browser would report it, at the bottom or away from it. */
+/** The grid's box scrolled to its very end or away from it. */
 async function scrollTo(bottom: boolean) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', bottom ? 600 : 0],
-    ['scrollHeight', 1000],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-  });
+  await act(async () => scrollList(bottom));
 }
 
 const pagesAsked = () => asked.map((a) => Number(a.body.pageNum));
@@ -95,18 +87,23 @@ describe('ShopGridView', () => {
     expect(new Set(names())).toEqual(new Set(['商品a0', '商品a1', '商品b0', '商品b1', '商品c0']));
   });
 
-  it('asks for the same page again at the next arrival after an empty page, and by the retry after a failure', async () => {
+  it('asks for the next page after an empty one, and for a failed page again at the next arrival', async () => {
     render(<Harness columnId="SC1" />);
     await answer(0, page('a', 2));
     await scrollTo(true);
     await answer(1, []);
     await scrollTo(false);
     await scrollTo(true);
-    await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 1]));
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
     await act(async () => asked[2].fail());
-    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    // Still at the end after the failure: the same arrival asks nothing more.
+    await scrollTo(true);
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+    await scrollTo(false);
+    await scrollTo(true);
     await answer(3, page('b', 1));
-    expect(pagesAsked()).toEqual([0, 1, 1, 1]);
+    expect(pagesAsked()).toEqual([0, 1, 2, 2]);
     expect(names()).toHaveLength(3);
   });
 
@@ -139,7 +136,10 @@ describe('ShopGridView', () => {
     await scrollTo(true);
     await answer(1, [goods('bad', { name: 7 })]);
     expect(names()).toEqual(['商品a0']);
-    expect(screen.getByRole('button', { name: '点击重试' })).toBeTruthy();
+    // The page number has moved on past the page that did not read.
+    await scrollTo(false);
+    await scrollTo(true);
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
   });
 
   it('draws a card: cover by the picture rule, brand, prices with two decimals, sales', async () => {
@@ -170,5 +170,7 @@ describe('ShopGridView', () => {
     expect(document.querySelector('.no-data-image')).not.toBeNull();
     expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    // The picture does not scroll, so it cannot be pulled down.
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
   });
 });

@@ -50,12 +50,13 @@ export function shopItem(item: ShopItem) {
 
 /**
  * The pages of one column's goods, 20 a page from page 0: one page at a time, a pull-down starts again
- * from page 0 (dropping the reply to anything asked before it), and an empty page or a failed one is
- * asked again at the next arrival at the end, or by the retry.
+ * from page 0 (dropping the reply to anything asked before it). Every arrival at the end asks for the
+ * next page, also after an empty one; a page that failed in transport is asked again at the next
+ * arrival. The no-data picture cannot be pulled.
  */
 export function useShopGrid(columnId: string): PagedListController<ShopItem> {
   const loader = useCallback((page: number) => getLoadingShop(columnId, page), [columnId]);
-  return usePagedList(loader, { size: SHOP_PAGE_SIZE });
+  return usePagedList(loader, { size: SHOP_PAGE_SIZE, emptyPage: 'advance', pullOnEmpty: false });
 }
 
 /** The goods as a two-column masonry grid of cards, with pull-down refresh. */

@@ -51,7 +51,15 @@ export function ShopItemCommentPage({ shopId }: { shopId: string }) {
     (_page: number, params: Record<string, number>) => getList(shopId, params),
     [shopId],
   );
-  const list = usePagedList(loader, { size: COMMENT_PAGE_SIZE, auto: false });
+  // Every arrival at the end asks for the next page, also after an empty one; a refused first page keeps
+  // the skeleton until a pull-down, and the no-data picture cannot be pulled.
+  const list = usePagedList(loader, {
+    size: COMMENT_PAGE_SIZE,
+    auto: false,
+    emptyPage: 'advance',
+    waitAfterRefusal: true,
+    pullOnEmpty: false,
+  });
   const refresh = list.refresh;
 
   // A transport error of the check leaves the skeleton, which a pull-down loads from page 0.

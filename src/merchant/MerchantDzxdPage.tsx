@@ -13,7 +13,10 @@ const MerchantOrderPage = lazy(() => import('./orders/MerchantOrderPage'));
 
 /** "电子下单": the shop's tables and rooms as tiles, after the sign-in check; a tile opens its open orders. */
 export function MerchantDzxdPage({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
-  const { list } = useSignedInList<StationObj>(() => stationPage(merchantId, '正在加载...'));
+  // A shop without stations shows its picture, which cannot be pulled.
+  const { list } = useSignedInList<StationObj>(() => stationPage(merchantId, '正在加载...'), {
+    pullOnEmpty: false,
+  });
 
   // The board does not wait for the orders page, nor reload when it closes.
   const open = (station: StationObj) =>
@@ -31,8 +34,6 @@ export function MerchantDzxdPage({ merchantId, merchantName }: { merchantId: str
         className="station-list"
         list={list}
         masonry={{ columns: 2, gap: 4 }}
-        // A shop without stations shows its picture, which cannot be pulled.
-        refreshable={!(list.loaded && list.items.length === 0)}
         itemKey={(station, index) => station.id ?? `i${index}`}
         renderItem={(station: StationObj) => (
           <DzxdStationTile station={station} onPress={() => open(station)} />

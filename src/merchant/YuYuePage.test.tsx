@@ -74,9 +74,9 @@ async function open(...replies: Answer[]) {
 async function openWith(...replies: Answer[]) {
   await open(...replies);
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-  // A first page shorter than the screen shows its end at once, which asks for page 1.
-  if (rows().length < 4) await waitFor(() => expect(pagesAsked()).toContain('1'));
   await idle();
+  // Without a scroll the list asks for no further page, however short it is.
+  expect(pagesAsked()).toEqual(['0']);
 }
 
 /** No page on its way. */
@@ -247,30 +247,22 @@ describe('YuYuePage', () => {
     await idle();
   });
 
-  it('asks the same page again after an empty page 1, so a reservation filed on it shows at the next end', async () => {
-    let filed: (reply: Answer) => void = () => {};
-    await openWith(
-      page(...many(1, 20)),
-      page(),
-      { code: 200, msg: '操作成功' },
-      new Promise<Answer>((resolve) => (filed = resolve)),
-    );
+  it('asks for the next page after an empty page 1, which leaves the first 20 in place', async () => {
+    await openWith(page(...many(1, 20)), page(), { code: 200, msg: '操作成功' }, page(reservation(41)));
     await scrollBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
-    // The empty page is in before the end is left: an arrival while a page is on its way asks nothing.
+    // The empty page is in before the end is left: staying at the end asks nothing more.
     await idle();
+    await scrollBox(1600, 2000);
+    expect(pagesAsked()).toEqual(['0', '1']);
     await scrollBox(800, 2000);
     await scrollBox(1600, 2000);
-    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1']));
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2']));
     await idle();
-    // A reply without data is an empty page too.
+    // A reply without data adds nothing either, and the page number moves on.
     await scrollBox(800, 2000);
     await scrollBox(1600, 2000);
-    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1']));
-    // Page 1 now holds a reservation, and comes once the scroll has settled; the longer list, still at
-    // its end, asks for page 2 at once.
-    await act(async () => filed(page(reservation(21))));
-    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1', '2']));
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2', '3']));
     await scrollBox(1700, 2100);
     await waitFor(() => expect(screen.getByText('牡丹厅(A01)')).toBeTruthy());
     expect(screen.getAllByText('桌20(A01)')).toHaveLength(1);

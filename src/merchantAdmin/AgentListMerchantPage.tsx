@@ -19,7 +19,8 @@ const open = (page: typeof AgentCreateMerchantPage, name: string) =>
  * to the applications filed.
  */
 export default function AgentListMerchantPage() {
-  const list = useMerchantList(loadAgentMerchant);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList(loadAgentMerchant, { pullEnds: 'sent' });
   return (
     <div className="agent-page">
       <SubtitleAppBar

@@ -27,7 +27,8 @@ export function HuiYuanGuanLiPage({ merchant }: { merchant: Merchant }) {
       (envelope) => [...(MerchantMemberCardList.fromJson(envelope).merchantMemberCard ?? [])],
     );
   };
-  const list = useMerchantList<MerchantMemberCard>(getMerchantMemberCardsList);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList<MerchantMemberCard>(getMerchantMemberCardsList, { pullEnds: 'sent' });
 
   return (
     <div className="member-holder-page">

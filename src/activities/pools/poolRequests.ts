@@ -7,7 +7,7 @@ import { type UserCms, UserCmsList } from '../../home/models/userCms';
 
 /**
  * One page of posts of a class ("CMSALL": the member's own of every class), form-encoded. A reply
- * without `data` adds nothing; an empty page is asked for again at the next arrival at the end.
+ * without `data` adds nothing.
  */
 export function postsPage(pushType: string, params: Record<string, number>): Promise<PageResult<UserCms>> {
   return requestPage(

@@ -52,10 +52,10 @@ describe('a pool pages on the post its carousel rests on', () => {
     await waitFor(() => expect(result.current.list.items).toHaveLength(20));
     act(() => result.current.rest(19));
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2']));
-    // After the empty page each new rest on the last post asks for that page again.
+    // After the empty page each new rest on the last post asks for one page more.
     await waitFor(() => expect(result.current.list.loading).toBe(false));
     act(() => result.current.rest(19));
-    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2', '2']));
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2', '3']));
     expect(sentTo(LIST)[0].body).toEqual({ pageNum: '0', pageSize: '10', pushType: 'CMS000001' });
   });
 
@@ -195,9 +195,8 @@ describe('the member’s own posts', () => {
     await waitFor(() => expect(sentTo(deleteOf(18))).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('第18条')).toBeNull());
     expect(toastText()).toBe('删除成功');
-    // The end of the short list asked for page 1; the delete starts again from page 0, and the end of
-    // the shorter list, a new arrival, asks for page 1 once more.
-    await waitFor(() => expect(sentTo(LIST).map((r) => r.body.pageNum)).toEqual(['0', '1', '0', '1']));
+    // The short list asked for no page 1 without a scroll; the delete starts again from page 0.
+    await waitFor(() => expect(sentTo(LIST).map((r) => r.body.pageNum)).toEqual(['0', '0']));
   });
 
   it('leaves the login page alone when the sign-in check is refused', async () => {

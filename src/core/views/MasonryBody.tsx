@@ -1,4 +1,5 @@
 import { type Key, type ReactNode, type UIEvent, useLayoutEffect, useRef } from 'react';
+import { reportScroll } from './scrollEnd';
 
 export interface MasonryLayout {
   columns: number;
@@ -11,9 +12,9 @@ interface MasonryBodyProps<T> {
   layout: MasonryLayout;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Called whenever the bottom shows: scrolled to, or the cells do not fill the box. */
+  /** Called whenever the box is scrolled to its very end; a box that cannot scroll never calls it. */
   onEndReached: () => void;
-  /** Called whenever a scroll leaves the bottom. */
+  /** Called whenever a scroll leaves the end. */
   onEndLeft: () => void;
   footer: ReactNode;
 }
@@ -34,7 +35,6 @@ export function MasonryBody<T>({
   onEndLeft,
   footer,
 }: MasonryBodyProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
   const columnRefs = useRef<(HTMLDivElement | null)[]>([]);
   const placed = useRef<{ first: unknown; count: number; columns: number[] }>({
     first: undefined,
@@ -79,17 +79,10 @@ export function MasonryBody<T>({
       (_, c) => place.columns.filter((x) => x === c).length,
     );
     measured.current = { heights, counts };
-    // Cells that do not fill the box leave its bottom in sight: the list asks once for each length, so
-    // not again after an empty page.
-    const box = scroller.current;
-    if (box !== null && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight) onEndReached();
   });
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) onEndReached();
-    else onEndLeft();
-  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) =>
+    reportScroll(event.currentTarget, { endReached: onEndReached, endLeft: onEndLeft });
 
   const columnNames = Array.from({ length: layout.columns }, (_, c) => `column-${c}`);
   const columns = columnNames.map((name, c) => (
@@ -110,7 +103,7 @@ export function MasonryBody<T>({
   ));
 
   return (
-    <div ref={scroller} className="paged-list-scroller paged-list-masonry-scroller" onScroll={onScroll}>
+    <div className="paged-list-scroller paged-list-masonry-scroller" onScroll={onScroll}>
       <div className="paged-list-masonry" style={{ gap: layout.gap }} data-testid="masonry">
         {columns}
       </div>

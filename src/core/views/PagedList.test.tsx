@@ -4,7 +4,15 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from './PagedList';
 import { PageRequestError } from './requestPage';
-import { PAGE_KEYS, type PageKeys, type PageLoader, type PageResult, usePagedList } from './usePagedList';
+import {
+  PAGE_KEYS,
+  type PagedListController,
+  type PagedListOptions,
+  type PageKeys,
+  type PageLoader,
+  type PageResult,
+  usePagedList,
+} from './usePagedList';
 
 afterEach(cleanup);
 
@@ -16,6 +24,7 @@ function scriptedLoader() {
     answer: (r: PageResult<string>) => void;
     fail: () => void;
     refuse: () => void;
+    unread: () => void;
   }[] = [];
   const loader = (page: number, params: Record<string, number>) =>
     new Promise<PageResult<string>>((resolve, reject) => {
@@ -23,8 +32,9 @@ function scriptedLoader() {
         page,
         params,
         answer: resolve,
-        fail: () => reject(new Error('down')),
+        fail: () => reject(new PageRequestError(1000)),
         refuse: () => reject(new PageRequestError(null, true)),
+        unread: () => reject(new PageRequestError(null)),
       });
     });
   return { calls, loader };
@@ -34,15 +44,25 @@ function scriptedLoader() {
 let refresh: () => Promise<void> = async () => {};
 let loadMore: () => Promise<void> = async () => {};
 
+// What the page holding the list can call on it besides.
+let current: PagedListController<string> | null = null;
+
 function Harness(props: {
   loader: (page: number, params: Record<string, number>) => Promise<PageResult<string>>;
   keys?: PageKeys;
   firstPage?: number;
   size?: number;
+  options?: PagedListOptions;
 }) {
-  const list = usePagedList(props.loader, { keys: props.keys, firstPage: props.firstPage, size: props.size });
+  const list = usePagedList(props.loader, {
+    keys: props.keys,
+    firstPage: props.firstPage,
+    size: props.size,
+    ...props.options,
+  });
   refresh = list.refresh;
   loadMore = list.loadMore;
+  current = list;
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       <PagedList list={list} renderItem={(item) => <div>{item}</div>} />
@@ -55,10 +75,11 @@ function TextHarness({ loader }: { loader: PageLoader<string, string> }) {
   return <PagedList list={list} renderItem={(item) => <div>{item}</div>} />;
 }
 
-function MasonryHarness({ loader }: { loader: PageLoader<string> }) {
-  const list = usePagedList(loader);
+function MasonryHarness({ loader, options }: { loader: PageLoader<string>; options?: PagedListOptions }) {
+  const list = usePagedList(loader, options);
   refresh = list.refresh;
   loadMore = list.loadMore;
+  current = list;
   return <PagedList list={list} masonry={{ columns: 2, gap: 4 }} renderItem={(item) => <div>{item}</div>} />;
 }
 
@@ -176,6 +197,7 @@ describe('PagedList', () => {
     const { calls, loader } = scriptedLoader();
     render(<Harness loader={loader} />);
     await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
+    await settle(() => void loadMore());
     await settle(() => calls[1].answer({ items: rows('b', 2), hasMore: false }));
     await settle(() => void refresh());
     expect(screen.queryByText('a0')).toBeNull();
@@ -184,18 +206,6 @@ describe('PagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([0, 1, 0]);
     expect(screen.getByText('c0')).toBeTruthy();
     expect(screen.queryByText('b0')).toBeNull();
-  });
-
-  it('offers a retry of the same page when a next page fails', async () => {
-    const { calls, loader } = scriptedLoader();
-    render(<Harness loader={loader} />);
-    await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
-    await settle(() => calls[1].fail());
-    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
-    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
-    await settle(() => calls[2].answer({ items: ['b0'], hasMore: false }));
-    expect(screen.getByText('b0')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
   });
 
   it('leaves the skeleton for the no-data placeholder when the first page fails', async () => {
@@ -218,56 +228,200 @@ describe('PagedList', () => {
     expect(screen.getByText('a1')).toBeTruthy();
   });
 
-  // Rows see their end as Virtuoso draws the last row; masonry only as its box is scrolled.
   const bodies = [
-    ['rows', (loader: PageLoader<string>) => <Harness loader={loader} />, false],
-    ['masonry', (loader: PageLoader<string>) => <MasonryHarness loader={loader} />, true],
+    [
+      'rows',
+      (loader: PageLoader<string>, options?: PagedListOptions) => (
+        <Harness loader={loader} options={options} />
+      ),
+    ],
+    [
+      'masonry',
+      (loader: PageLoader<string>, options?: PagedListOptions) => (
+        <MasonryHarness loader={loader} options={options} />
+      ),
+    ],
   ] as const;
+  const pages = (calls: { page: number }[]) => calls.map((c) => c.page);
+  /** Leaves the end of a box of 2000 and comes back to it: a new arrival. */
+  const arrive = async () => {
+    await scrollBox(800, 2000);
+    await scrollBox(1600, 2000);
+  };
 
-  it.each(bodies)(
-    'in %s, an empty page, then a new arrival at the end asks the same page again',
-    async (_body, show, scrolled) => {
-      const { calls, loader } = scriptedLoader();
-      render(show(loader));
-      await settle(() => calls[0].answer({ items: rows('a', 4), hasMore: true }));
-      if (scrolled) await scrollBox(1600, 2000);
-      await scrollBox(1600, 2000);
-      expect(calls.map((c) => c.page)).toEqual([0, 1]);
-      await settle(() => calls[1].answer({ items: [], hasMore: true }));
-      // Still at the end after the empty page: the same arrival asks nothing more.
-      await scrollBox(1600, 2000);
-      expect(calls.map((c) => c.page)).toEqual([0, 1]);
-      await scrollBox(800, 2000);
-      await scrollBox(1600, 2000);
-      expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
-      // Later pages follow on from there.
-      await settle(() => calls[2].answer({ items: rows('b', 2), hasMore: true }));
-      await scrollBox(800, 2000);
-      await scrollBox(1600, 2000);
-      expect(calls.map((c) => c.page)).toEqual([0, 1, 1, 2]);
-    },
-  );
+  // One row per rule, each on one-column rows and on masonry.
+  const rules: [string, PagedListOptions, (s: ReturnType<typeof scriptedLoader>) => Promise<void>][] = [
+    [
+      'an arrival by scroll asks once, however often the end is reported',
+      {},
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await scrollBox(1600, 2000);
+        expect(pages(calls)).toEqual([0, 1]);
+      },
+    ],
+    [
+      'a list shorter than its box asks nothing without a scroll, not even when it scrolls in place',
+      {},
+      async ({ calls }) => {
+        await scrollBox(0, 400);
+        await scrollBox(0, 400);
+        expect(pages(calls)).toEqual([0]);
+      },
+    ],
+    [
+      'an empty page, held, is asked again at the next arrival (and not while the end stays)',
+      { emptyPage: 'hold' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].answer({ items: [], hasMore: true }));
+        await scrollBox(1600, 2000);
+        expect(pages(calls)).toEqual([0, 1]);
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 1]);
+      },
+    ],
+    [
+      'an empty page, advanced, is followed by the next page at the next arrival',
+      { emptyPage: 'advance' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].answer({ items: [], hasMore: true }));
+        await scrollBox(1600, 2000);
+        expect(pages(calls)).toEqual([0, 1]);
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 2]);
+      },
+    ],
+    [
+      'a failed page steps back: no footer, and the next arrival asks it again',
+      { failedPage: 'hold' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].fail());
+        expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+        expect(current?.items).toHaveLength(4);
+        await scrollBox(1600, 2000);
+        expect(pages(calls)).toEqual([0, 1]);
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 1]);
+        await settle(() => calls[2].answer({ items: ['b0'], hasMore: true }));
+        expect(current?.items.at(-1)).toBe('b0');
+      },
+    ],
+    [
+      'a failed page, advanced, is followed by the next page; a refused one always is',
+      { failedPage: 'advance' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].fail());
+        await arrive();
+        await settle(() => calls[2].refuse());
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 2, 3]);
+      },
+    ],
+    [
+      'a page that does not read, held, is asked again',
+      { unreadPage: 'hold' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].unread());
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 1]);
+      },
+    ],
+    [
+      'a reload that keeps its rows shows them until the reply, then only the new page',
+      { reload: 'keep' },
+      async ({ calls }) => {
+        await scrollBox(1600, 2000);
+        await settle(() => calls[1].answer({ items: ['b0'], hasMore: true }));
+        await settle(() => void current?.reload());
+        expect(current?.items).toEqual([...rows('a', 4), 'b0']);
+        expect(screen.queryAllByTestId('stretch-row')).toHaveLength(0);
+        await settle(() => calls[2].answer({ items: ['c0'], hasMore: true }));
+        expect(current?.items).toEqual(['c0']);
+        expect(pages(calls)).toEqual([0, 1, 0]);
+        // The page after the new first one follows.
+        await arrive();
+        expect(pages(calls)).toEqual([0, 1, 0, 1]);
+      },
+    ],
+    [
+      'a reload that empties shows the skeleton until the reply',
+      { reload: 'empty' },
+      async ({ calls }) => {
+        await settle(() => void current?.reload());
+        expect(screen.queryByText('a0')).toBeNull();
+        expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
+        expect(pages(calls)).toEqual([0, 0]);
+      },
+    ],
+    [
+      'the pull-down ends once the first page is asked, before its reply',
+      { pullEnds: 'sent' },
+      async ({ calls }) => {
+        let ended = false;
+        await settle(() => void current?.pullDown().then(() => (ended = true)));
+        expect(ended).toBe(true);
+        expect(pages(calls)).toEqual([0, 0]);
+      },
+    ],
+    [
+      'the pull-down ends with the reply unless told otherwise',
+      {},
+      async ({ calls }) => {
+        let ended = false;
+        await settle(() => void current?.pullDown().then(() => (ended = true)));
+        expect(ended).toBe(false);
+        await settle(() => calls[1].answer({ items: ['n0'], hasMore: true }));
+        expect(ended).toBe(true);
+      },
+    ],
+  ];
 
-  it.each(bodies)(
-    'in %s, a list shorter than its box asks once for an empty page, not in a loop, until a pull-down',
-    async (_body, show, scrolled) => {
-      const { calls, loader } = scriptedLoader();
-      render(show(loader));
-      await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
-      // The box is as high as its content, so its bottom shows all the time; the empty page comes back
-      // before the list has told that it is at the bottom.
-      if (scrolled) await scrollBox(0, 400, false);
-      expect(calls.map((c) => c.page)).toEqual([0, 1]);
-      await settle(() => calls[1].answer({ items: [], hasMore: true }));
-      for (let report = 0; report < 3; report += 1) await scrollBox(0, 400);
-      expect(calls.map((c) => c.page)).toEqual([0, 1]);
-      expect(screen.getByText('a1')).toBeTruthy();
-      await settle(() => void refresh());
-      await settle(() => calls[2].answer({ items: rows('c', 2), hasMore: true }));
-      await scrollBox(0, 400);
-      expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
-    },
-  );
+  describe.each(bodies)('in %s', (_body, show) => {
+    it.each(rules)('%s', async (_rule, options, run) => {
+      const script = scriptedLoader();
+      render(show(script.loader, options));
+      await settle(() => script.calls[0].answer({ items: rows('a', 4), hasMore: true }));
+      // Drawing the first page asks for nothing by itself.
+      expect(pages(script.calls)).toEqual([0]);
+      await run(script);
+    });
+  });
+
+  it.each([
+    ['pulls', undefined, 1],
+    ['cannot be pulled', false, 0],
+  ] as const)('an empty list whose picture %s', async (_name, pullOnEmpty, pulls) => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} options={{ pullOnEmpty }} />);
+    expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(1);
+    await settle(() => calls[0].answer({ items: [], hasMore: true }));
+    expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(pulls);
+  });
+
+  it('sends the page size first for a list that says so', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} options={{ sizeFirst: true }} />);
+    expect(Object.keys(calls[0].params)).toEqual(['pageSize', 'pageNum']);
+  });
+
+  it('going back to the first page drops the reply on its way, and the next arrival asks page 1', async () => {
+    const { calls, loader } = scriptedLoader();
+    render(<Harness loader={loader} />);
+    await settle(() => calls[0].answer({ items: rows('a', 4), hasMore: true }));
+    await scrollBox(1600, 2000);
+    await scrollBox(1600, 2000);
+    await scrollBox(800, 2000);
+    await settle(() => current?.rewind());
+    await settle(() => calls[1].answer({ items: ['late'], hasMore: true }));
+    expect(current?.items).toEqual(rows('a', 4));
+    await scrollBox(1600, 2000);
+    expect(pages(calls)).toEqual([0, 1, 1]);
+  });
 
   it('in a list that wraps, asks for the first page again after the last, one load at a time', async () => {
     const { calls, loader } = scriptedLoader();
@@ -305,11 +459,8 @@ describe('PagedList', () => {
     const columns = screen.getByTestId('masonry').children;
     expect(columns).toHaveLength(2);
     expect([...columns].map((c) => c.textContent)).toEqual(['a0a2', 'a1a3']);
-    const scroller = screen.getByTestId('masonry').parentElement as HTMLElement;
-    await settle(() => {
-      fireEvent.scroll(scroller);
-      fireEvent.scroll(scroller);
-    });
+    await scrollBox(1600, 2000);
+    await scrollBox(1600, 2000);
     expect(calls.map((c) => c.page)).toEqual([0, 1]);
   });
 

@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { MasonryBody, type MasonryLayout } from './MasonryBody';
 import { NoData } from './NoData';
 import { Stretch } from './Stretch';
+import { reportScroll } from './scrollEnd';
 import type { PagedListController } from './usePagedList';
 import './pagedList.css';
 
@@ -26,25 +27,13 @@ export interface PagedListProps<T> {
 
 interface FooterContext {
   loading: boolean;
-  failed: boolean;
-  retry: () => void;
 }
 
 /**
  * The list's last row. It keeps its height whatever it shows, so that a load that starts or ends at the
- * bottom does not move the bottom and ask again by itself.
+ * bottom does not move the bottom.
  */
 function Footer({ context }: { context?: FooterContext }) {
-  if (context?.failed) {
-    return (
-      <div className="paged-list-footer">
-        加载失败，
-        <button type="button" className="paged-list-retry" onClick={context.retry}>
-          点击重试
-        </button>
-      </div>
-    );
-  }
   return (
     <div className="paged-list-footer" aria-busy={context?.loading === true}>
       {context?.loading === true ? <DotLoading /> : null}
@@ -54,15 +43,18 @@ function Footer({ context }: { context?: FooterContext }) {
 
 /**
  * A paged list that fills its parent's height: the skeleton until the first page, the no-data
- * placeholder when empty, the next page once for each arrival at the end (after a page that came back
- * empty, only when the end is left and reached again, or after a pull-down), pull-down refresh, and
- * only the rows near the screen drawn.
+ * placeholder when empty, the next page once for each arrival at the end by scrolling (a list shorter
+ * than its box asks for none), pull-down refresh, and only the rows near the screen drawn.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, itemKey, refreshable = true, skeleton = true } = props;
-  // The length the rows were last drawn with, for the range that Virtuoso reports after drawing them.
-  const length = useRef(0);
-  length.current = list.items.length;
+  // The scroll listener reads the list of the last drawing.
+  const current = useRef(list);
+  current.current = list;
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScroll = useRef(() => {
+    if (scroller.current !== null) reportScroll(scroller.current, current.current);
+  });
   let body: ReactNode;
   if (list.items.length === 0 && !list.loaded && skeleton) {
     body = Stretch.waiting(props.skeletonRows ?? 5);
@@ -77,9 +69,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         itemKey={itemKey}
         onEndReached={list.endReached}
         onEndLeft={list.endLeft}
-        footer={
-          <Footer context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }} />
-        }
+        footer={<Footer context={{ loading: list.loading }} />}
       />
     );
   } else {
@@ -87,31 +77,30 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <Virtuoso<T, FooterContext>
         className="paged-list-scroller"
         data={list.items as T[]}
-        context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }}
+        context={{ loading: list.loading }}
         {...(itemKey === undefined
           ? {}
           : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
         itemContent={(index, item) => props.renderItem(item, index)}
-        // Both tell the list that its end shows (the last row drawn, the bottom scrolled to); the list
-        // asks once for each arrival, so one that both report, or a short list whose end stays in sight
-        // after an empty page, asks no more. Leaving the bottom makes the next one a new arrival.
-        endReached={list.endReached}
-        // Virtuoso can leave out its endReached when the length changes while the end is drawn (a page
-        // that adds rows, a reload that leaves fewer): the last row comes in the same pass as the new
-        // length. The range it draws tells it all the same.
-        rangeChanged={(range) => {
-          if (range.endIndex === length.current - 1) list.endReached();
+        // Only a scroll of the box tells an arrival at the end; drawing the last row does not.
+        scrollerRef={(element) => {
+          const box = element instanceof HTMLElement ? element : null;
+          if (box === scroller.current) return;
+          scroller.current?.removeEventListener('scroll', onScroll.current);
+          scroller.current = box;
+          box?.addEventListener('scroll', onScroll.current, { passive: true });
         }}
-        atBottomStateChange={(atBottom) => (atBottom ? list.endReached() : list.endLeft())}
         increaseViewportBy={{ top: 200, bottom: 400 }}
         components={{ Footer }}
       />
     );
   }
+  // A placeholder that cannot be pulled stands outside the pull-down.
+  const pullable = refreshable && (list.items.length > 0 || !list.loaded || list.pullOnEmpty);
   return (
     <div className={props.className === undefined ? 'paged-list' : `paged-list ${props.className}`}>
-      {refreshable ? (
-        <PullToRefresh onRefresh={list.refresh}>
+      {pullable ? (
+        <PullToRefresh onRefresh={list.pullDown}>
           <div className="paged-list-body">{body}</div>
         </PullToRefresh>
       ) : (

@@ -28,21 +28,50 @@ export const PAGE_KEYS = {
 /**
  * Loads one page: the page number and the request parameters already keyed for this list (numbers, or
  * texts for a list made with `textValues`). Rejecting (or never calling back, see `requestPage`) counts
- * as a failure that the list offers to retry.
+ * as a failed page.
  */
 export type PageLoader<T, V extends number | string = number> = (
   page: number,
   params: Record<string, V>,
 ) => Promise<PageResult<T>>;
 
+/**
+ * What a page does to the page number: `hold` takes the number back, so that the next arrival at the
+ * end asks for the same page again; `advance` keeps it moved on, so that the next arrival asks for the
+ * page after it.
+ */
+export type PageStep = 'hold' | 'advance';
+
 export interface PagedListOptions {
   keys?: PageKeys;
+  /** The page size goes first in the request, before the page number; after it unless given. */
+  sizeFirst?: boolean;
   /** Items asked for per page; 10 unless given. */
   size?: number;
   /** The first page's number: 0 in most lists, 1 in a few record lists. */
   firstPage?: number;
   /** Load the first page on mount; true unless given. */
   auto?: boolean;
+  /** A page that came back empty (it adds nothing); `hold` unless given. */
+  emptyPage?: PageStep;
+  /**
+   * A page whose request failed in transport (the request layer has shown its toast); `hold` unless
+   * given. A page that the back end refused (another reply code, shown by the request layer) keeps the
+   * number moved on.
+   */
+  failedPage?: PageStep;
+  /** A page whose reply did not read (no `data`, or not the record's shape); `advance` unless given. */
+  unreadPage?: PageStep;
+  /**
+   * What `reload` does with the rows: `empty` (the skeleton until the reply) or `keep` (the rows stay
+   * until the reply replaces them; a reload that fails leaves the list as it was); `empty` unless given.
+   * A pull-down, and `refresh`, always empty the list first.
+   */
+  reload?: 'empty' | 'keep';
+  /** The pull-down indicator ends when the first page is in (`reply`) or once it is asked (`sent`). */
+  pullEnds?: 'reply' | 'sent';
+  /** The empty list's placeholder can be pulled down to refresh; true unless given. */
+  pullOnEmpty?: boolean;
   /**
    * A first page that the back end refuses (a reply with another code, shown by the HTTP layer) leaves
    * the list unloaded, on its skeleton, until the next refresh; off unless given.
@@ -65,7 +94,7 @@ export interface PagedListState<T> {
   /** The first page has had its outcome (items, none, or a failure). */
   loaded: boolean;
   loading: boolean;
-  /** The last load failed; `retry` asks again for the same page. */
+  /** The last load failed. */
   failed: boolean;
   hasMore: boolean;
 }
@@ -73,17 +102,26 @@ export interface PagedListState<T> {
 export interface PagedListController<T> extends PagedListState<T> {
   /** Starts again from the first page; the list empties at once. Resolves when the page is in. */
   refresh(): Promise<void>;
-  /** Asks for the next page unless one is on its way, the last failed, or there is no more. */
-  loadMore(): Promise<void>;
-  retry(): Promise<void>;
+  /** Starts again from the first page, emptying or keeping the rows as the list's `reload` says. */
+  reload(): Promise<void>;
   /**
-   * The view tells that the end of the list shows. Each arrival at the end asks for the next page once
-   * (through `loadMore`): the end showing again after `endLeft`, or a load that made the list longer.
-   * Telling it again for the same arrival asks nothing, so that a list shorter than its box, whose end
-   * shows all the time, does not ask again for a page that came back empty.
+   * The page number goes back to the first page as though it were the one shown, and the replies on
+   * their way are dropped; the rows stay until a reload replaces them.
+   */
+  rewind(): void;
+  /** The pull-down: a refresh, over when the first page is in or once it is asked (`pullEnds`). */
+  pullDown(): Promise<void>;
+  /** The empty list's placeholder can be pulled down. */
+  pullOnEmpty: boolean;
+  /** Asks for the next page unless one is on its way or there is no more. */
+  loadMore(): Promise<void>;
+  /**
+   * The view tells that the list was scrolled to its very end. Each arrival at the end asks for the
+   * next page once (through `loadMore`); telling it again before the end is left, with no rows added,
+   * asks nothing, so that a page that came back empty is not asked again and again.
    */
   endReached(): void;
-  /** The view tells that the end of the list no longer shows: coming back to it is a new arrival. */
+  /** The view tells that a scroll left the end of the list: coming back to it is a new arrival. */
   endLeft(): void;
 }
 
@@ -95,13 +133,20 @@ const START: PagedListState<never> = {
   hasMore: true,
 };
 
+type Outcome = 'empty' | 'failed' | 'unread' | 'refused';
+
+/** How a page that failed to deliver failed. */
+function outcomeOf(failure: unknown): Outcome {
+  if (!(failure instanceof PageRequestError) || failure.code !== null) return 'failed';
+  return failure.refused ? 'refused' : 'unread';
+}
+
 /**
- * The state of a paged list. One load runs at a time; a refresh supersedes the load on its way, whose
- * reply is then dropped, as is every reply that arrives after the list is gone. The page number moves
- * on for each page asked; a page that comes back empty, or a request that fails, takes it back, so that
- * the next arrival at the end (or the retry) asks for the same page again. An empty page adds nothing,
- * so it is no new arrival by itself: the list waits until its end is left and reached again, or until a
- * pull-down starts it again.
+ * The state of a paged list. One load runs at a time; a refresh or a reload supersedes the load on its
+ * way, whose reply is then dropped, as is every reply that arrives after the list is gone. The page
+ * number moves on for each page asked; what an empty, failed or unread page does to it is the list's
+ * own rule (`emptyPage`, `failedPage`, `unreadPage`). A next page is asked only on an arrival at the
+ * end, which the view reports from a scroll.
  */
 export function usePagedList<T>(loader: PageLoader<T>, options?: PagedListOptions): PagedListController<T>;
 export function usePagedList<T>(
@@ -117,33 +162,35 @@ export function usePagedList<T>(
   loader: PageLoader<T, number> | PageLoader<T, string>,
   options: PagedListOptions & { textValues?: boolean } = {},
 ): PagedListController<T> {
-  const keys = options.keys ?? PAGE_KEYS.pageNum;
-  const size = options.size ?? 10;
-  const firstPage = options.firstPage ?? 0;
   const auto = options.auto ?? true;
-  const textValues = options.textValues === true;
-  const waitAfterRefusal = options.waitAfterRefusal === true;
-  const wrap = options.wrap === true;
-
+  const pullOnEmpty = options.pullOnEmpty ?? true;
   const [state, setState] = useState<PagedListState<T>>(START);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
-  const settings = useRef({ keys, size, firstPage, textValues, waitAfterRefusal, wrap });
-  settings.current = { keys, size, firstPage, textValues, waitAfterRefusal, wrap };
+  const settings = useRef(options);
+  settings.current = options;
   const generation = useRef(0);
   const busy = useRef(false);
-  const nextPage = useRef(firstPage);
+  const nextPage = useRef(options.firstPage ?? 0);
   const hasMore = useRef(true);
-  const failed = useRef(false);
-  // The items in the list, and at how many items the end last showed (-1: not showing).
+  // The items in the list, and at how many items the end was last reached (-1: left since).
   const count = useRef(0);
   const endAt = useRef(-1);
 
   const load = useCallback(async (page: number, replace: boolean): Promise<void> => {
     const mine = generation.current;
-    const { keys: k, size: s, textValues: asText } = settings.current;
+    const opts = settings.current;
+    const keys = opts.keys ?? PAGE_KEYS.pageNum;
+    const size = opts.size ?? 10;
+    const firstPage = opts.firstPage ?? 0;
+    const value = (n: number) => (opts.textValues === true ? String(n) : n);
+    const params =
+      opts.sizeFirst === true
+        ? { [keys.size]: value(size), [keys.page]: value(page) }
+        : { [keys.page]: value(page), [keys.size]: value(size) };
+    // What a reload that keeps its rows goes back to when it fails.
+    const before = { next: nextPage.current, more: hasMore.current };
     busy.current = true;
-    failed.current = false;
     setState((prev) => ({ ...prev, loading: true, failed: false }));
     let result: PageResult<T>;
     try {
@@ -151,27 +198,31 @@ export function usePagedList<T>(
         page: number,
         params: Record<string, number | string>,
       ) => Promise<PageResult<T>>;
-      result = await send(
-        page,
-        asText ? { [k.page]: String(page), [k.size]: String(s) } : { [k.page]: page, [k.size]: s },
-      );
+      result = await send(page, params);
     } catch (failure) {
       if (mine !== generation.current) return;
       log.debug('列表加载失败', page, failure);
       busy.current = false;
-      failed.current = true;
-      const waiting =
-        replace &&
-        settings.current.waitAfterRefusal &&
-        failure instanceof PageRequestError &&
-        failure.refused;
+      const outcome = outcomeOf(failure);
+      const kept = replace && opts.reload === 'keep' && count.current > 0;
+      if (kept) {
+        nextPage.current = before.next;
+        hasMore.current = before.more;
+      } else {
+        const step =
+          outcome === 'failed' ? opts.failedPage : outcome === 'unread' ? opts.unreadPage : undefined;
+        const rule = step ?? (outcome === 'failed' ? 'hold' : 'advance');
+        nextPage.current = rule === 'hold' ? page : page + 1;
+      }
+      const waiting = replace && opts.waitAfterRefusal === true && outcome === 'refused';
       setState((prev) => ({ ...prev, loaded: prev.loaded || !waiting, loading: false, failed: true }));
       return;
     }
     if (mine !== generation.current) return;
     busy.current = false;
-    const wraps = settings.current.wrap && !result.hasMore;
-    nextPage.current = wraps ? settings.current.firstPage : result.items.length === 0 ? page : page + 1;
+    const wraps = opts.wrap === true && !result.hasMore;
+    const held = result.items.length === 0 && (opts.emptyPage ?? 'hold') === 'hold';
+    nextPage.current = wraps ? firstPage : held ? page : page + 1;
     hasMore.current = result.hasMore || wraps;
     count.current = replace ? result.items.length : count.current + result.items.length;
     setState((prev) => ({
@@ -183,18 +234,40 @@ export function usePagedList<T>(
     }));
   }, []);
 
-  const refresh = useCallback((): Promise<void> => {
+  const start = useCallback(
+    (keep: boolean): Promise<void> => {
+      generation.current += 1;
+      const firstPage = settings.current.firstPage ?? 0;
+      endAt.current = -1;
+      if (!keep) {
+        nextPage.current = firstPage;
+        hasMore.current = true;
+        count.current = 0;
+        setState(START);
+      }
+      return load(firstPage, true);
+    },
+    [load],
+  );
+
+  const refresh = useCallback(() => start(false), [start]);
+  const reload = useCallback(() => start(settings.current.reload === 'keep'), [start]);
+  const pullDown = useCallback((): Promise<void> => {
+    const done = refresh();
+    return settings.current.pullEnds === 'sent' ? Promise.resolve() : done;
+  }, [refresh]);
+
+  const rewind = useCallback((): void => {
     generation.current += 1;
-    nextPage.current = settings.current.firstPage;
+    busy.current = false;
+    nextPage.current = (settings.current.firstPage ?? 0) + 1;
     hasMore.current = true;
-    count.current = 0;
     endAt.current = -1;
-    setState(START);
-    return load(settings.current.firstPage, true);
-  }, [load]);
+    setState((prev) => ({ ...prev, loading: false }));
+  }, []);
 
   const loadMore = useCallback(async (): Promise<void> => {
-    if (busy.current || failed.current || !hasMore.current) return;
+    if (busy.current || !hasMore.current) return;
     await load(nextPage.current, false);
   }, [load]);
 
@@ -208,12 +281,6 @@ export function usePagedList<T>(
     endAt.current = -1;
   }, []);
 
-  const retry = useCallback(async (): Promise<void> => {
-    if (busy.current) return;
-    if (nextPage.current === settings.current.firstPage) await refresh();
-    else await load(nextPage.current, false);
-  }, [load, refresh]);
-
   useEffect(() => {
     if (auto) void refresh();
     return () => {
@@ -223,7 +290,7 @@ export function usePagedList<T>(
   }, [auto, refresh]);
 
   return useMemo(
-    () => ({ ...state, refresh, loadMore, retry, endReached, endLeft }),
-    [state, refresh, loadMore, retry, endReached, endLeft],
+    () => ({ ...state, refresh, reload, rewind, pullDown, pullOnEmpty, loadMore, endReached, endLeft }),
+    [state, refresh, reload, rewind, pullDown, pullOnEmpty, loadMore, endReached, endLeft],
   );
 }

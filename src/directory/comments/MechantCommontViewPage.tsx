@@ -28,7 +28,8 @@ export function MechantCommontViewPage({ id, name }: { id: string; name: string 
     (_page: number, params: Record<string, number>) => getmerchantCommentList(id, params),
     [id],
   );
-  const list = usePagedList(loader, { size: COMMENT_PAGE_SIZE, auto: false });
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = usePagedList(loader, { size: COMMENT_PAGE_SIZE, auto: false, pullEnds: 'sent' });
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const refresh = list.refresh;

@@ -70,7 +70,9 @@ export function useColumnItems(
   const list = usePagedList<Kavros>(
     (_page: number, params: Record<string, number | string>) =>
       getLoadingMerchant(columnId, searchVal.current, params),
-    { keys: PAGE_KEYS.page, size: PAGE_SIZE, textValues },
+    // A transport error leaves the cells as they were and the page number moved on; the pull-down
+    // indicator ends as soon as the request is sent.
+    { keys: PAGE_KEYS.page, size: PAGE_SIZE, textValues, failedPage: 'advance', pullEnds: 'sent' },
   );
   const { refresh } = list;
 

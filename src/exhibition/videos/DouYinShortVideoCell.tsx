@@ -74,7 +74,8 @@ export function DouYinShortVideoCell({ platformId, code }: { platformId: string;
     (_page: number, params: Record<string, number>) => getMerchantVideos(code, platformId, params),
     [code, platformId],
   );
-  const list = usePagedList(loader, { size: 10 });
+  // A failed page leaves what the grid shows, the page number moved on.
+  const list = usePagedList(loader, { size: 10, sizeFirst: true, failedPage: 'advance' });
   const refresh = list.refresh;
 
   const okargs = useCallback(

@@ -10,6 +10,7 @@ import { VideoUpload } from '../../directory/models/VideoUploadData';
 import { FakeVideoPicker, installVideoPicker } from '../../platform/imagePicker';
 import { installFakes } from '../../platform/services';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
+import { scrollList } from '../../test/scrollList';
 import { type Answer, answerByPath, formsSent } from '../../wallet/pay/payTestKit';
 import { MerchantVideoCreatePage } from '../MerchantVideoCreatePage';
 import { DWPlatform } from '../media/platformModels';
@@ -58,13 +59,8 @@ afterEach(() => installVideoPicker(null));
 
 const pages = () => formsSent(server, APIs.douyinmyUpload).map((form) => form.pageNum);
 const cells = () => screen.queryAllByTestId('platform-video');
-const scrollToEnd = () => fireEvent.scroll(document.querySelector('.paged-list-scroller') as Element);
-function scrollAway() {
-  const box = document.querySelector('.paged-list-scroller') as Element;
-  Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true });
-  fireEvent.scroll(box);
-  Reflect.deleteProperty(box, 'scrollHeight');
-}
+const scrollToEnd = () => scrollList(true);
+const scrollAway = () => scrollList(false);
 
 function showStack(page: ReactElement, name: string) {
   act(() => Navigator.setRoot(<p>root</p>, { name: 'Root' }));

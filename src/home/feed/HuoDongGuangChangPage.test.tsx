@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -8,6 +7,7 @@ import { config } from '../../config';
 import { Global } from '../../core/api/Global';
 import { LocationNotifier } from '../../core/utils/LocationNotifier';
 import { installFakes } from '../../platform/services';
+import { scrollList } from '../../test/scrollList';
 import { HuoDongGuangChangPage } from './HuoDongGuangChangPage';
 
 const server = setupServer();
@@ -51,6 +51,10 @@ function show(notifier = new LocationNotifier()) {
   return notifier;
 }
 
+async function scrollTo(end: boolean) {
+  await act(async () => scrollList(end));
+}
+
 beforeEach(() => {
   sent = [];
   installFakes();
@@ -64,35 +68,57 @@ describe('HuoDongGuangChangPage', () => {
     show();
     expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
     await waitFor(() => expect(document.querySelector('.no-data-image')).not.toBeNull());
+    // The picture does not scroll, so it cannot be pulled down.
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
     expect(newsRequests()).toEqual([
       { columnId: 'hdgc', cityCode: '11000', location: '39.9,116.4', page: '0', size: '10' },
     ]);
   });
 
-  it('loads the next page at the end, and stops after a page that brings nothing', async () => {
+  it('loads the next page at each arrival at the end, and the same page again after one that brings nothing', async () => {
     answer((n) => page(n < 2 ? titles(`p${n}-`, 10) : []));
     show();
-    await screen.findByText('p1-9');
+    await screen.findByText('p0-0');
+    // Ten rows fill the box, but drawing them asks for nothing: only a scroll to the end does.
+    expect(newsRequests().map((r) => r.page)).toEqual(['0']);
+    await scrollTo(true);
+    await screen.findByText('p1-0');
+    await scrollTo(false);
+    await scrollTo(true);
     await waitFor(() => expect(newsRequests().map((r) => r.page)).toEqual(['0', '1', '2']));
-    expect(screen.getByText('p0-0')).toBeTruthy();
+    await scrollTo(false);
+    await scrollTo(true);
+    await waitFor(() => expect(newsRequests().map((r) => r.page)).toEqual(['0', '1', '2', '2']));
   });
 
-  it('does not advance past a page whose reply has another code: the retry asks for it again', async () => {
+  it.each([
+    ['a transport error asks for the same page again', () => HttpResponse.error(), '1'],
+    [
+      'a reply with another code skips that page',
+      () => HttpResponse.json({ code: 500, msg: '服务器繁忙' }),
+      '2',
+    ],
+  ])('after a failed page 1, %s at the next arrival', async (_case, failure, next) => {
     let failing = true;
-    answer((n) =>
-      n === 1 && failing ? { code: 500, msg: '服务器繁忙' } : page(n < 2 ? titles(`p${n}-`, 10) : []),
+    server.use(
+      http.post(`${config.apiBaseUrl}/app/news/cms/items`, async ({ request }) => {
+        const body = Object.fromEntries(new URLSearchParams(await request.text()));
+        sent.push(body);
+        if (body.page === '1' && failing) return failure();
+        return HttpResponse.json(page(titles(`p${body.page}-`, 10)));
+      }),
     );
     show();
-    const retry = await screen.findByRole('button', { name: '点击重试' });
-    expect(newsRequests().map((r) => r.page)).toEqual(['0', '1']);
+    await screen.findByText('p0-0');
+    await scrollTo(true);
+    await waitFor(() => expect(newsRequests().map((r) => r.page)).toEqual(['0', '1']));
+    await waitFor(() => expect(document.querySelector('.paged-list-footer[aria-busy="true"]')).toBeNull());
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
     failing = false;
-    await userEvent.click(retry);
-    await screen.findByText('p1-0');
-    expect(
-      newsRequests()
-        .map((r) => r.page)
-        .slice(0, 3),
-    ).toEqual(['0', '1', '1']);
+    await scrollTo(false);
+    await scrollTo(true);
+    await screen.findByText(`p${next}-0`);
+    expect(newsRequests().map((r) => r.page)).toEqual(['0', '1', next]);
   });
 
   it('starts again from page 0 for a new city, dropping the old city’s items', async () => {
@@ -103,7 +129,8 @@ describe('HuoDongGuangChangPage', () => {
     await screen.findByText('310000-0');
     expect(screen.queryByText('11000-0')).toBeNull();
     expect(Global.citycode).toBe('310000');
-    expect(newsRequests().at(-2)).toMatchObject({ cityCode: '310000', page: '0' });
+    expect(newsRequests().at(-1)).toMatchObject({ cityCode: '310000', page: '0' });
+    expect(newsRequests().map((r) => r.page)).toEqual(['0', '0']);
   });
 
   it('leaves out an item that cannot be read or decoded, keeping the items after it', async () => {

@@ -24,6 +24,8 @@ export function HuoDongGuangChangPage({
   const list = usePagedList<FeedRow>((_page, params) => loadFeedPage(columnId, params), {
     keys: PAGE_KEYS.page,
     size: FEED_PAGE_SIZE,
+    // The empty-list picture does not scroll, so it cannot be pulled down.
+    pullOnEmpty: false,
   });
   const { refresh } = list;
 

@@ -50,7 +50,12 @@ export function CmsTextPictureCell({ post }: { post: UserCms }) {
     (_page: number, params: Record<string, number>) => commentPage(post.id, params),
     [post.id],
   );
-  const comments = usePagedList(loader, { size: COMMENT_PAGE_SIZE });
+  // Each arrival at the bottom asks for the next page, also after an empty or a failed one.
+  const comments = usePagedList(loader, {
+    size: COMMENT_PAGE_SIZE,
+    emptyPage: 'advance',
+    failedPage: 'advance',
+  });
   const rows = useMemo(() => withPost(comments), [comments]);
   const [replyTo, setReplyTo] = useState<CmsComment | null>(null);
   const [text, setText] = useState('');

@@ -15,7 +15,7 @@ import './posts.css';
 
 export const MERCHANT_PAGE_SIZE = 50;
 
-/** One page of the member's merchants matching the text; an empty page is asked for again later. */
+/** One page of the member's merchants matching the text. */
 function merchantPage(search: string, params: Record<string, number>): Promise<PageResult<Merchant>> {
   return requestPage(
     (onError, onSuccess) => {
@@ -53,7 +53,13 @@ export function SearchMerchantPage() {
     (_page: number, params: Record<string, number>) => merchantPage(searched.current, params),
     [],
   );
-  const list = usePagedList(loader, { keys: PAGE_KEYS.page, size: MERCHANT_PAGE_SIZE });
+  // The end of the list asks for the page after the last one asked, whatever that one brought.
+  const list = usePagedList(loader, {
+    keys: PAGE_KEYS.page,
+    size: MERCHANT_PAGE_SIZE,
+    emptyPage: 'advance',
+    failedPage: 'advance',
+  });
   return (
     <div className="posts-page">
       <PostsBar title="选择你要@的商户" />

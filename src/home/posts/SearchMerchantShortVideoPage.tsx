@@ -39,7 +39,8 @@ export function SearchMerchantShortVideoPage({ merchantId }: { merchantId: strin
     (_page: number, params: Record<string, number>) => videoPage(merchantId, params),
     [merchantId],
   );
-  const list = usePagedList(loader, { size: VIDEO_PAGE_SIZE });
+  // An empty page is asked for again at the next arrival at the end; a failed one is not.
+  const list = usePagedList(loader, { size: VIDEO_PAGE_SIZE, sizeFirst: true, failedPage: 'advance' });
   const rows = useMemo(() => inPairs(list), [list]);
   return (
     <div className="posts-page">

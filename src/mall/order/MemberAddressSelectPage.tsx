@@ -18,7 +18,8 @@ const place = (address: SysAddress) =>
  * picture shows until addresses arrive.
  */
 export function MemberAddressSelectPage() {
-  const list = usePagedList<SysAddress>(loadSysUserAddressList);
+  // With the no-data picture there is nothing to pull.
+  const list = usePagedList<SysAddress>(loadSysUserAddressList, { pullOnEmpty: false });
   const add = async () => {
     await Navigator.push(buildAddAddressPage(), ADDRESS_PAGE_ROUTE);
     await list.refresh();

@@ -134,7 +134,16 @@ function OrderCard({
  */
 export function MyOrderListPage({ tab }: { tab: OrderTab }) {
   const loader = useMemo(() => ordersLoader(tab), [tab]);
-  const list = usePagedList(loader, { size: ORDER_PAGE_SIZE, waitAfterRefusal: true });
+  // An empty page leaves the page number moved on; a failed one, or one without its order list, takes
+  // it back. The pull-down ends as soon as the first page is asked for.
+  const list = usePagedList(loader, {
+    size: ORDER_PAGE_SIZE,
+    sizeFirst: true,
+    waitAfterRefusal: true,
+    emptyPage: 'advance',
+    unreadPage: 'hold',
+    pullEnds: 'sent',
+  });
   const reloadAfter = (opened: Promise<unknown>) => {
     void opened.then(() => list.refresh());
   };

@@ -24,7 +24,8 @@ export function loadSysUserAddressList() {
 
 /** The address list with its reload, and the changes it makes one at a time. */
 export function useAddressList() {
-  const list = usePagedList<SysAddress>(loadSysUserAddressList);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = usePagedList<SysAddress>(loadSysUserAddressList, { pullEnds: 'sent' });
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { refresh } = list;

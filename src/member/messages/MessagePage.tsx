@@ -43,7 +43,8 @@ function NoticeRow({ notice, index }: { notice: SystemNotice; index: number }) {
  * no-data picture alone (the pull-down asks again).
  */
 export function MessagePage() {
-  const list = usePagedList(loader, { size: 10 });
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = usePagedList(loader, { size: 10, pullEnds: 'sent' });
   return (
     <div className="messages-page">
       <BrowserAppBar color={TITLED_BAR_RED} centerTitle title="我的消息" onBack={() => Navigator.pop()} />

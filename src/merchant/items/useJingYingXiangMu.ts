@@ -29,16 +29,19 @@ export function readBusinessItems(envelope: unknown): MerchantGridCellModel[] {
  * the forms it opens, and the delete behind its confirmation.
  */
 export function useJingYingXiangMu(merchantId: string) {
-  const list = useMerchantList<MerchantGridCellModel>(() =>
-    onePage((onError, onSuccess) => {
-      DioUtils.clear();
-      return HttpUtils.post(
-        APIs.merchantproducts,
-        { merchantId, pageNum: 0, pageSize: 10 },
-        onError,
-        onSuccess,
-      );
-    }, readBusinessItems),
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList<MerchantGridCellModel>(
+    () =>
+      onePage((onError, onSuccess) => {
+        DioUtils.clear();
+        return HttpUtils.post(
+          APIs.merchantproducts,
+          { merchantId, pageNum: 0, pageSize: 10 },
+          onError,
+          onSuccess,
+        );
+      }, readBusinessItems),
+    { pullEnds: 'sent' },
   );
 
   const reloadAfter = async (opened: Promise<unknown>) => {

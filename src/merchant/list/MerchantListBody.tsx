@@ -19,11 +19,12 @@ export function onePage<T>(
 
 /**
  * The state of a merchant list over its loader; it loads when the page is set up, unless `auto` is
- * false (a page that must check something first starts it with `refresh`).
+ * false (a page that must check something first starts it with `refresh`). Its pull-down and its
+ * reloads follow the list's own options.
  */
 export function useMerchantList<T>(
   loader: () => Promise<PageResult<T>>,
-  options: Pick<PagedListOptions, 'auto'> = {},
+  options: Pick<PagedListOptions, 'auto' | 'pullEnds' | 'reload' | 'pullOnEmpty'> = {},
 ) {
   return usePagedList<T>(() => loader(), { ...options, waitAfterRefusal: true });
 }

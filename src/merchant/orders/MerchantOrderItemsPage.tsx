@@ -42,30 +42,33 @@ function LineRow({ line, index }: { line: MerchantOrderItems; index: number }) {
 export function MerchantOrderItemsPage(props: MerchantOrderItemsPageProps) {
   const { merchantId, orderId } = props;
   // `getOrdersItems`: no overlay of its own, on a new form client, the order's id as one path segment.
-  const { list } = useSignedInList<MerchantOrderItems>(() =>
-    onePage(
-      (onError, onSuccess) => {
-        DioUtils.clear();
-        return HttpUtils.post(
-          APIs.merchant_service_room_order_items + encodeURIComponent(orderId),
-          { merchantId },
-          (code) => {
-            Loading.dismiss();
-            Loading.error(`请求失败，错误代码:${code}`);
-            onError(code);
-          },
-          onSuccess,
-        );
-      },
-      (envelope) => MerchantOrderItemsModel.fromJson(envelope).data ?? [],
-    ),
+  const { list } = useSignedInList<MerchantOrderItems>(
+    () =>
+      onePage(
+        (onError, onSuccess) => {
+          DioUtils.clear();
+          return HttpUtils.post(
+            APIs.merchant_service_room_order_items + encodeURIComponent(orderId),
+            { merchantId },
+            (code) => {
+              Loading.dismiss();
+              Loading.error(`请求失败，错误代码:${code}`);
+              onError(code);
+            },
+            onSuccess,
+          );
+        },
+        (envelope) => MerchantOrderItemsModel.fromJson(envelope).data ?? [],
+      ),
+    // After the product menu's "refresh" the lines stay until the reply replaces them.
+    { reload: 'keep' },
   );
 
   const addProducts = async () => {
     const result = await Navigator.push(createElement(MerchantProductItemsPage, props), {
       name: 'MerchantProductItemsPage',
     });
-    if (result === 'refresh') void list.refresh();
+    if (result === 'refresh') void list.reload();
   };
 
   return (

@@ -50,7 +50,7 @@ beforeEach(() => {
     for (const [key, value] of Object.entries(cors)) response.setHeader(key, value);
     const name = request.query.get('productName') ?? '';
     let answer: Promise<unknown> | unknown = ok();
-    // One page of products: the end of the list asks for page 1, which is empty.
+    // One page of products; a page after it is empty.
     const first = request.query.get('pageNum') === '0';
     if (request.path === PRODUCTS) answer = first ? (held.get(name) ?? ok(byName(name))) : ok([]);
     if (request.path === SUBMIT) answer = submitReply();
@@ -80,10 +80,10 @@ async function open() {
   await settled();
 }
 
-/** The list has asked for its next page at its end, and the reply is in. */
+/** The page's reply is in; a list shorter than its box asks for no further page. */
 async function settled() {
-  await waitFor(() => expect(sent(PRODUCTS).at(-1)?.query.get('pageNum')).toBe('1'));
   await waitFor(() => expect(document.querySelector('.paged-list-footer[aria-busy="true"]')).toBeNull());
+  expect(sent(PRODUCTS).map((r) => r.query.get('pageNum'))).not.toContain('1');
 }
 
 describe('MerchantProductItemsPage', () => {

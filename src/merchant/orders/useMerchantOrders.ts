@@ -29,19 +29,23 @@ export function useMerchantOrders(props: MerchantOrderPageProps) {
   const minCapacity = minCapacityOf(props.minCapacity);
 
   // `getOrders`: on the cached client, or a new form client when none is cached.
-  const { list, check } = useSignedInList<MerchantOrder>(() => {
-    Loading.show('正在加载...');
-    return onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchant_service_room_order,
-          { merchantId, seationId: stationId },
-          onError,
-          onSuccess,
-        ),
-      (envelope) => MerchantOrderModel.fromJson(envelope).data ?? [],
-    );
-  });
+  const { list, check } = useSignedInList<MerchantOrder>(
+    () => {
+      Loading.show('正在加载...');
+      return onePage(
+        (onError, onSuccess) =>
+          HttpUtils.post(
+            APIs.merchant_service_room_order,
+            { merchantId, seationId: stationId },
+            onError,
+            onSuccess,
+          ),
+        (envelope) => MerchantOrderModel.fromJson(envelope).data ?? [],
+      );
+    },
+    // After "开台" and after the lines page the orders stay until the reply replaces them.
+    { reload: 'keep' },
+  );
 
   const [creating, setCreating] = useState(false);
   const running = useRef(false);
@@ -78,7 +82,7 @@ export function useMerchantOrders(props: MerchantOrderPageProps) {
       running.current = false;
       if (alive.current) setCreating(false);
     }
-    if (created && alive.current) void list.refresh();
+    if (created && alive.current) void list.reload();
   };
 
   const listener: OnMerchantSelectPersionDialogClickListener = {

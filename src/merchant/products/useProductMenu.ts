@@ -60,9 +60,11 @@ export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuAr
         (envelope) => ({ items: MerchantProductItemsListModel.fromJson(envelope).data ?? [], hasMore: true }),
       );
     },
-    { size: PRODUCT_PAGE_SIZE, auto: false, waitAfterRefusal: true },
+    // A search keeps the products (and the cart bar) until its first page replaces them; a pull-down
+    // empties them. A failed page leaves the list and the page number as they were.
+    { size: PRODUCT_PAGE_SIZE, auto: false, waitAfterRefusal: true, reload: 'keep', failedPage: 'advance' },
   );
-  const refresh = list.refresh;
+  const { refresh, reload, rewind } = list;
   useSignedInLoad(() => void refresh());
 
   const alive = useRef(true);
@@ -73,14 +75,16 @@ export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuAr
     };
   }, []);
 
-  // Each change of the text asks again from page 0 after its own check; a check that answers after the
-  // text has changed again loads nothing, as the newer check will.
+  // Each change of the text goes back to page 0 at once (a next page asked meanwhile is one of the new
+  // text) and asks again from page 0 after its own check; a check that answers after the text has
+  // changed again loads nothing, as the newer check will.
   const onSearch = (text: string) => {
     search.current = text;
     setSearchText(text);
+    rewind();
     void loadWhenSignedIn(
       () => {
-        if (search.current === text) void refresh();
+        if (search.current === text) void reload();
       },
       { loading: null, alive: () => alive.current },
     );

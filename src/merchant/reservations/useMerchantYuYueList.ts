@@ -33,7 +33,8 @@ export function useMerchantYuYueList(status: string, merchantId: string) {
         (envelope) => ({ items: MerchantRoomYuyueModel.fromJson(envelope).data ?? [], hasMore: true }),
       );
     },
-    { size: PAGE_SIZE, waitAfterRefusal: true },
+    // An empty page leaves the list as it was and the page number moved on.
+    { size: PAGE_SIZE, waitAfterRefusal: true, emptyPage: 'advance' },
   );
   const changing = useRef(false);
 

@@ -18,7 +18,8 @@ export const BUSY = '系统忙，请稍后再试！';
 
 /** The stations of one shop, reloaded after every change; opening and closing them, one at a time. */
 export function useZhuoTai(merchantId: string) {
-  const list = useMerchantList<StationObj>(() => stationPage(merchantId, LOADING));
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList<StationObj>(() => stationPage(merchantId, LOADING), { pullEnds: 'sent' });
   const switching = useRef(false);
 
   const _onRefresh = () => list.refresh();

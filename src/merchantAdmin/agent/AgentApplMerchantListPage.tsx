@@ -23,7 +23,8 @@ function ApplicationRow({ item, index }: { item: AgentApplMerchantItem; index: n
 
 /** "申请列表": the agent's merchant applications, the first 10, each with its audit; read only. */
 export default function AgentApplMerchantListPage() {
-  const list = useMerchantList(getAgengRegList);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList(getAgengRegList, { pullEnds: 'sent' });
   return (
     <div className="agent-page">
       <SubtitleAppBar title="申请列表" />

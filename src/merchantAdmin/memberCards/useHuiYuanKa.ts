@@ -35,7 +35,8 @@ export function useHuiYuanKa(merchantId: string) {
         ),
       (envelope) => [...(MerchantSystemMemberList.fromJson(envelope).merchantMemberSystem ?? [])],
     );
-  const list = useMerchantList<MerchantMemberSystem>(getMerchantPorfitList);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = useMerchantList<MerchantMemberSystem>(getMerchantPorfitList, { pullEnds: 'sent' });
   // The id of the type long-pressed last: the one a confirmed deletion sends.
   const selected = useRef<string | null>(null);
   const deleting = useRef(false);

@@ -18,19 +18,23 @@ export const READING = '加载中';
  * a tap marks the message read, then opens it. One read at a time.
  */
 export function useMerchantMessages(merchantId: string) {
-  const list = useMerchantList<MerchantMessage>(() => {
-    DioUtils.clear();
-    return onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchant_manage_center_merchantMessage,
-          { pageNum: 0, pageSize: MESSAGE_PAGE_SIZE, merchantId },
-          onError,
-          onSuccess,
-        ),
-      (envelope) => MerchantMessageModel.fromJson(envelope).merchantMessage ?? [],
-    );
-  });
+  const list = useMerchantList<MerchantMessage>(
+    () => {
+      DioUtils.clear();
+      return onePage(
+        (onError, onSuccess) =>
+          HttpUtils.post(
+            APIs.merchant_manage_center_merchantMessage,
+            { pageNum: 0, pageSize: MESSAGE_PAGE_SIZE, merchantId },
+            onError,
+            onSuccess,
+          ),
+        (envelope) => MerchantMessageModel.fromJson(envelope).merchantMessage ?? [],
+      );
+    },
+    // The pull-down indicator ends as soon as the request is sent.
+    { pullEnds: 'sent' },
+  );
   const reading = useRef(false);
 
   const readMessage = async (message: MerchantMessage) => {

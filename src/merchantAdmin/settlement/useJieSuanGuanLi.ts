@@ -23,7 +23,8 @@ export function useJieSuanGuanLi(merchantId: string, owned: boolean) {
           HttpUtils.post(APIs.merchantProfitList, { merchantId, ...PAGE }, onError, onSuccess),
         (envelope) => MerchantProfitList.fromJson(envelope).data ?? [],
       ),
-    { auto: false },
+    // The pull-down indicator ends as soon as the request is sent.
+    { auto: false, pullEnds: 'sent' },
   );
   const [checked, setChecked] = useState(owned);
   const { refresh } = list;

@@ -19,15 +19,18 @@ export function MoneyRecordsPage<R>({
   kind: MoneyRecordKind<R>;
   cell: (record: R) => ReactNode;
 }) {
-  const list = usePagedList<R>((_page, params) =>
-    requestPage(
-      (onError, onSuccess) => {
-        // A fresh form client carries the current token.
-        DioUtils.clear();
-        return HttpUtils.post(kind.endpoint, params, onError, onSuccess);
-      },
-      (envelope) => ({ items: kind.read(envelope), hasMore: false }),
-    ),
+  const list = usePagedList<R>(
+    (_page, params) =>
+      requestPage(
+        (onError, onSuccess) => {
+          // A fresh form client carries the current token.
+          DioUtils.clear();
+          return HttpUtils.post(kind.endpoint, params, onError, onSuccess);
+        },
+        (envelope) => ({ items: kind.read(envelope), hasMore: false }),
+      ),
+    // The refresh counts as done once the request is sent.
+    { pullEnds: 'sent' },
   );
   return (
     <div className="money-records-page">

@@ -31,7 +31,8 @@ function HonourRow({ honour, index }: { honour: Honour; index: number }) {
 
 /** "我的徽章": every badge of the member with its picture, name and message; pull down to reload. */
 export function VipHonoursPage() {
-  const list = usePagedList(loader);
+  // The pull-down indicator ends as soon as the request is sent.
+  const list = usePagedList(loader, { pullEnds: 'sent' });
   return (
     <div className="honours-page">
       <BrowserAppBar color={TITLED_BAR_RED} centerTitle title="我的徽章" onBack={() => Navigator.pop()} />

@@ -22,7 +22,8 @@ export function WithdrawalItemsPage() {
         },
         (envelope) => ({ items: MyWithdrawalData.fromJson(envelope).wItem ?? [], hasMore: false }),
       ),
-    { keys: PAGE_KEYS.PageSize },
+    // The pull-down indicator ends as soon as the request is sent.
+    { keys: PAGE_KEYS.PageSize, pullEnds: 'sent' },
   );
   return (
     <div className="withdrawal-items-page">
