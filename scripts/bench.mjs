@@ -10,7 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
 import { benchFeed } from './bench/feed.mjs';
-import { readManifest, sizeRun } from './bench/firstScreen.mjs';
+import { gzipSize, preloadedForLater, readManifest, sizeRun } from './bench/firstScreen.mjs';
 import { profileStartup } from './bench/profile.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
@@ -106,6 +106,11 @@ function report(app, plain) {
   console.log(formatTable(rows));
   console.log('\nApp files loaded before the first contentful paint (gzip):');
   for (const f of app.files) console.log(`  ${f.file.padEnd(48)} ${kB(f.gzip)}`);
+  const later = [...preloadedForLater(appDir, readManifest(appDir))];
+  const laterGzip = later.reduce((sum, file) => sum + gzipSize(appDir, file), 0);
+  console.log(
+    `Launch page chunks linked for preloading, left out (the paint does not wait for them): ${later.length} files, ${kB(laterGzip)}`,
+  );
   console.log(`\nPaint times, app:   ${app.fcps.map(ms).join(', ')}`);
   console.log(`Paint times, plain: ${plain.fcps.map(ms).join(', ')}`);
   if (app.sqlite.present) {
