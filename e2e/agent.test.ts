@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type RecordedRequest, route, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, type RecordedRequest, route, routes, signIn, test } from './fixture';
 
 // The agent pages against the fixture, signed in as the agent 13800138000: the merchants it recruited
 // from "我的门派" → "商铺", its applications with their audit, and a new application with its location
@@ -23,8 +23,7 @@ async function openShops(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
   await signIn(page);
   await expect(route(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await route(page, 'KavroItemPage').getByRole('button', { name: '我的门派', exact: true }).click();
   const sect = route(page, 'HjrPage');
   await expect(sect.getByText('玛罗维运营管理')).toBeVisible();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, route, routes, signIn, test } from './fixture';
+import {
+  chooseQuickAction,
+  expect,
+  FIXTURE_URL,
+  type RecordedRequest,
+  route,
+  routes,
+  signIn,
+  test,
+} from './fixture';
 
 // Checkout against the fixture: the order sheet of 纯棉短袖T恤 with its option tree (红 has S and M, 蓝 only
 // L), the quantity and totals, the default address and the picker, and paying by balance with the pay
@@ -12,8 +21,7 @@ const ordersSent = (requests: RecordedRequest[]) => requests.filter((r) => r.pat
 async function openShirt(page: Page): Promise<void> {
   await signIn(page);
   await expect(route(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await route(page, 'KavroItemPage').getByText('惠生活').click();
   await route(page, 'ShopPage')
     .getByRole('button', { name: /纯棉短袖T恤/ })

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixture';
+import { chooseQuickAction, expect, signIn, test } from './fixture';
 
 test('signs in, checks the wallet with the bearer token, and keeps the user across a reload', async ({
   page,
@@ -8,7 +8,7 @@ test('signs in, checks the wallet with the bearer token, and keeps the user acro
   await expect(page.locator('[data-route="IndexPage"]')).toBeVisible();
 
   // The "会员中心" quick action checks the sign-in through the wallet before it opens the wallet page.
-  const memberCentre = () => page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  const memberCentre = () => chooseQuickAction(page, 'action_two');
   await memberCentre();
   await expect(page.locator('[data-route="KavroItemPage"]')).toBeVisible();
 

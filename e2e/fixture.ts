@@ -26,10 +26,17 @@ export async function openLoginPage(page: Page, platform?: 'ios' | 'android'): P
   }
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-route="IndexPage"]')).toBeVisible();
-  // The shell hands its quick actions over once it is up.
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+}
+
+/**
+ * Plays the user picking a home-screen quick action, once the shell has set its quick actions up
+ * (it does so once the stored user has been read, after its first frame).
+ */
+export async function chooseQuickAction(page: Page, type: 'action_one' | 'action_two'): Promise<void> {
+  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
+  await page.evaluate((chosen) => window.__marovina?.fakes.quickActions.choose(chosen), type);
 }
 
 /**

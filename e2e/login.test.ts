@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, openLoginPage, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, FIXTURE_URL, openLoginPage, routes, signIn, test } from './fixture';
 
 // Sign-in, registration and password recovery in Chromium against the fixture, on Playwright's clock.
 
@@ -17,7 +17,7 @@ async function startsSignedIn(page: Page): Promise<void> {
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(top(page, 'KavroItemPage')).toBeVisible();
 }
 

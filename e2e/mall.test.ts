@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, pullDown, type RecordedRequest, route, routes, signIn, test } from './fixture';
+import {
+  chooseQuickAction,
+  expect,
+  FIXTURE_URL,
+  pullDown,
+  type RecordedRequest,
+  route,
+  routes,
+  signIn,
+  test,
+} from './fixture';
 
 // The mall against the fixture: from the wallet's "惠生活" card to the columns of Beijing, a grid that
 // pages on at its end, a goods item with its pictures, services sheet, description and order sheet, and
@@ -21,8 +31,7 @@ async function memberWallet(request: APIRequestContext): Promise<void> {
 async function openWallet(page: Page): Promise<void> {
   await signIn(page);
   await expect(route(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(route(page, 'KavroItemPage').getByText('会员服务')).toBeVisible();
 }
 

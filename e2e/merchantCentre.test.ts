@@ -1,5 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, route, routes, signIn, test } from './fixture';
+import {
+  chooseQuickAction,
+  expect,
+  FIXTURE_URL,
+  type RecordedRequest,
+  route,
+  routes,
+  signIn,
+  test,
+} from './fixture';
 
 // The merchant centre home against the fixture: opened from the directory tab and from the wallet,
 // one card per shop with the day's figures in a pager, "同步", a button's page and back, and a merchant
@@ -32,8 +41,7 @@ async function openFromDirectory(page: Page, phone = '13800138000'): Promise<voi
 
 async function openFromWallet(page: Page, phone = '13800138000'): Promise<void> {
   await signedIn(page, phone);
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   const wallet = route(page, 'KavroItemPage');
   await expect(wallet.getByText('会员服务')).toBeVisible();
   await wallet.getByRole('button', { name: '商家' }).click();

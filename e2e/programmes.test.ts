@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, routes, signIn, test } from './fixture';
+import {
+  chooseQuickAction,
+  expect,
+  FIXTURE_URL,
+  type RecordedRequest,
+  routes,
+  signIn,
+  test,
+} from './fixture';
 
 // The member programmes from the wallet's "会员服务" panel against the fixture, on Playwright's clock:
 // the growth timeline, the member explanation and its refusal, the league-leader and sect applications,
@@ -21,8 +29,7 @@ async function openFromWallet(page: Page, box: string, route: string, phone = '1
   await page.clock.install();
   await signIn(page, phone);
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await top(page, 'KavroItemPage').getByRole('button', { name: box, exact: true }).click();
   const shown = top(page, route);
   await expect(shown).toBeVisible();

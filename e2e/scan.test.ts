@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
 
 // Paying a merchant by its code, on Playwright's clock with the scanner and pay fakes: the quick action
 // opens the scanner, a payment code leads to the amount and its priced confirmation, and each page
@@ -30,8 +30,7 @@ async function signedIn(page: Page, phone = '13800138000'): Promise<void> {
 
 /** "快速扫码" from the shell, then the code held before the camera once the scanner reads. */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_one'));
+  await chooseQuickAction(page, 'action_one');
   const scanner = route(page, 'KavroScanCodePage');
   await expect(scanner.locator('.adm-nav-bar')).toContainText('汇扫码');
   await page.waitForFunction(() => window.__marovina?.fakes.qrScanner.open === 1);
@@ -164,8 +163,7 @@ test('a camera that cannot be opened leaves a clear text, and the back arrow sti
     const scanner = window.__marovina?.fakes.qrScanner;
     if (scanner !== undefined) scanner.failure = new Error('NotAllowedError');
   });
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_one'));
+  await chooseQuickAction(page, 'action_one');
   const scanner = route(page, 'KavroScanCodePage');
   await expect(scanner.getByRole('alert')).toContainText('无法打开相机');
   await scanner.locator('.adm-nav-bar-back').click();

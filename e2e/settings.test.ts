@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, type RecordedRequest, routes, signIn, test } from './fixture';
+import {
+  chooseQuickAction,
+  expect,
+  FIXTURE_URL,
+  type RecordedRequest,
+  routes,
+  signIn,
+  test,
+} from './fixture';
 
 // "系统设置" and "意见反馈" in Chromium against the fixture, with the temporary-directory, update, push
 // and picker fakes: the cache measured and cleared, the version check, consent, the cancellation
@@ -48,8 +56,7 @@ async function endsSignedOut(page: Page): Promise<void> {
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(top(page, 'LoginPage')).toBeVisible();
 }
 

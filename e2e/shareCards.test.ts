@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, FIXTURE_URL, routes, signIn, test } from './fixture';
 
 // "汇享乐" against the fixture, on Playwright's clock: the member's cards under pinned merchant headers,
 // sharing a card at a gain and at a loss with the pay password, stopping it, the card-share agreement,
@@ -17,8 +17,7 @@ async function openShareCards(page: Page): Promise<void> {
   await page.clock.install();
   await signIn(page);
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await top(page, 'KavroItemPage').getByRole('button', { name: '我的分享' }).click();
   await expect(top(page, 'HxlPage').getByRole('region')).toHaveCount(3);
 }
@@ -173,8 +172,7 @@ test('a list reply the page cannot draw ends in the no-data picture', async ({ p
   await page.clock.install();
   await signIn(page);
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await top(page, 'KavroItemPage').getByRole('button', { name: '我的分享' }).click();
   const list = top(page, 'HxlPage');
   await expect(list.locator('.no-data-image')).toBeVisible();

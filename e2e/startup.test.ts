@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, FIXTURE_URL, route, routes, signIn, test } from './fixture';
 
 // The app's start on Playwright's clock: the advertisement and its countdown, the hand-over to the tab
 // shell, the stored user across a reload, the launch link, quick actions and push notifications.
@@ -163,7 +163,7 @@ test('a stored user is restored after a reload: its token passes the quick actio
     .poll(() => page.evaluate(() => window.__marovina?.fakes.appUpdate.checks.map((c) => c.url)))
     .toEqual(['http://127.0.0.1:8787/app/app/version?platform=Android&version=1']);
 
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_one'));
+  await chooseQuickAction(page, 'action_one');
   await expect(route(page, 'KavroScanCodePage')).toBeVisible();
   await expect(route(page, 'KavroScanCodePage').locator('.adm-nav-bar')).toContainText('汇扫码');
 
@@ -235,7 +235,7 @@ test('a quick action whose sign-in check fails leaves the login page alone', asy
 }) => {
   await startApp(page);
   await skipToShell(page);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_one'));
+  await chooseQuickAction(page, 'action_one');
   await expect(route(page, 'LoginPage')).toBeVisible();
   expect(await routes(page)).toEqual(['LoginPage']);
   const wallet = (await fixtureRequests()).filter((r) => r.path === '/app/member/user/wallet/show');
@@ -263,4 +263,16 @@ test('an opened notification opens its page; a custom message plays its audio', 
   await expect
     .poll(() => page.evaluate(() => window.__marovina?.fakes.audioPlayers.played))
     .toEqual(['http://127.0.0.1:8787/profile/audio/2026/12/new-order.mp3']);
+});
+
+test('the built page has the browser fetch the launch page with the entry, and nothing of the shell', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const preloaded = [
+    ...html.matchAll(/<link rel="modulepreload"[^>]* href="\/assets\/([\w.]+)-[\w-]+\.js"/g),
+  ].map((match) => match[1]);
+  expect(preloaded).toEqual(expect.arrayContaining(['LaunchPage', 'advertisement', 'HttpUtils', 'axios']));
+  expect(preloaded).not.toContain('IndexPage');
+  expect(preloaded.some((name) => name.startsWith('sqlite'))).toBe(false);
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, FIXTURE_URL, routes, signIn, test } from './fixture';
+import { chooseQuickAction, expect, FIXTURE_URL, routes, signIn, test } from './fixture';
 
 // The wallet "江湖" against the fixture, on Playwright's clock: a member's and a newcomer's wallet, the
 // consumption and income records, the withdrawal with the pay password, and a refused wallet read.
@@ -21,8 +21,7 @@ async function openWallet(page: Page, phone = '13800138000'): Promise<void> {
   await page.clock.install();
   await signIn(page, phone);
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(wallet(page)).toBeVisible();
 }
 
@@ -193,7 +192,6 @@ test('a wallet read answered 401 leaves the login page alone and no stored user'
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(top(page, 'IndexPage')).toBeVisible();
-  await page.waitForFunction(() => (window.__marovina?.fakes.quickActions.items.length ?? 0) > 0);
-  await page.evaluate(() => window.__marovina?.fakes.quickActions.choose('action_two'));
+  await chooseQuickAction(page, 'action_two');
   await expect(top(page, 'LoginPage')).toBeVisible();
 });

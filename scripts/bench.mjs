@@ -2,14 +2,16 @@
 // built and measured in the same run. It builds both into .bench/, serves each with `vite preview` on
 // the loopback, loads each cold in Chromium (phone viewport, CPU 4× slower) and prints one table; then
 // the start-up, held to the plain page's first paint (bench/startup.mjs), and the long feed.
-// Exits non-zero when the app is over a budget.
+// Exits non-zero when the app is over a budget. With `--profile` it measures nothing: it writes the CPU
+// profile of one cold start and prints its largest items (bench/profile.mjs).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
 import { benchFeed } from './bench/feed.mjs';
-import { readManifest, sizeRun } from './bench/firstScreen.mjs';
+import { gzipSize, preloadedForLater, readManifest, sizeRun } from './bench/firstScreen.mjs';
+import { profileStartup } from './bench/profile.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
 
@@ -104,6 +106,11 @@ function report(app, plain) {
   console.log(formatTable(rows));
   console.log('\nApp files loaded before the first contentful paint (gzip):');
   for (const f of app.files) console.log(`  ${f.file.padEnd(48)} ${kB(f.gzip)}`);
+  const later = [...preloadedForLater(appDir, readManifest(appDir))];
+  const laterGzip = later.reduce((sum, file) => sum + gzipSize(appDir, file), 0);
+  console.log(
+    `Launch page chunks linked for preloading, left out (the paint does not wait for them): ${later.length} files, ${kB(laterGzip)}`,
+  );
   console.log(`\nPaint times, app:   ${app.fcps.map(ms).join(', ')}`);
   console.log(`Paint times, plain: ${plain.fcps.map(ms).join(', ')}`);
   if (app.sqlite.present) {
@@ -118,7 +125,21 @@ function report(app, plain) {
   return rows.every((row) => row[4] !== false);
 }
 
+/** `--profile`: the app's build and one profiled cold start, written to .bench/startup.cpuprofile. */
+async function profileOnly() {
+  console.log('Building the app…');
+  await buildApp();
+  const server = await serve(appDir);
+  try {
+    await profileStartup({ ...server, outDir: appDir }, join(benchDir, 'startup.cpuprofile'));
+    return true;
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
+  if (process.argv.includes('--profile')) return profileOnly();
   console.log('Building the app and the plain React page…');
   await buildApp();
   await buildPlain();

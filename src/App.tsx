@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { lazy } from 'react';
 import { config } from './config';
 import { whenFirstPaint } from './core/nav/firstPaint';
 import { LoadingHost } from './core/nav/LoadingHost';
@@ -41,29 +41,35 @@ async function screenAdvertisement(): Promise<{ picture: string; clickUrl: strin
   }
 }
 
+let started = false;
+
 /**
- * The root of the app: the page stack with the overlay above it. At start it reads the agreement flag
- * (and, once the agreement has been accepted, sets up push) and, without waiting for that, asks for the
- * advertisement.
+ * The root app object's set-up, run once when the app starts and before it is first drawn, so that the
+ * advertisement request does not wait for that drawing: it reads the agreement flag (and, once the
+ * agreement has been accepted, sets up push) and, without waiting for that, asks for the
+ * advertisement; its outcome puts the launch page on the stack.
  */
+export function initMyApp(): void {
+  if (started) return;
+  started = true;
+  if (wantsGallery()) {
+    Navigator.setRoot(<GalleryPage />, { name: 'GalleryPage' });
+    return;
+  }
+  void setUpPushIfAccepted().catch(() => {}); // a chunk that cannot come leaves push for the next start
+  // The launch page goes on the stack once its chunk is in and the advertisement request has had its
+  // outcome: a lazy root would show the stack's loading frame first, and React holds back the page
+  // that replaces a shown fallback for a while, which delays the frame.
+  void Promise.all([launchPageChunk, screenAdvertisement()]).then(
+    ([{ LaunchPage }, { picture, clickUrl }]) => {
+      if (Navigator.routes.length === 0)
+        Navigator.setRoot(<LaunchPage picture={picture} clickUrl={clickUrl} />, { name: 'LaunchPage' });
+    },
+  );
+}
+
+/** The root of the app: the page stack with the overlay above it; the launch screen until a page. */
 export function MyApp() {
-  useEffect(() => {
-    if (Navigator.routes.length > 0) return;
-    if (wantsGallery()) {
-      Navigator.setRoot(<GalleryPage />, { name: 'GalleryPage' });
-      return;
-    }
-    void setUpPushIfAccepted().catch(() => {}); // a chunk that cannot come leaves push for the next start
-    // The launch page goes on the stack once its chunk is in and the advertisement request has had its
-    // outcome: a lazy root would show the stack's loading frame first, and React holds back the page
-    // that replaces a shown fallback for a while, which delays the frame.
-    void Promise.all([launchPageChunk, screenAdvertisement()]).then(
-      ([{ LaunchPage }, { picture, clickUrl }]) => {
-        if (Navigator.routes.length === 0)
-          Navigator.setRoot(<LaunchPage picture={picture} clickUrl={clickUrl} />, { name: 'LaunchPage' });
-      },
-    );
-  }, []);
   return (
     <>
       <NavigatorHost empty={<LaunchStatic />} />

@@ -1,7 +1,7 @@
 // First, so that the launch page's chunks are asked for before anything else of the entry runs.
 import './startup/launchChunks';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './App';
+import { initMyApp, MyApp } from './App';
 import { config } from './config';
 import { installAntdRender } from './core/nav/antdRender';
 import { installBackHandling } from './core/nav/backButton';
@@ -47,6 +47,7 @@ const datesReady = import('./startup/dateFormatting')
   .catch(() => {}); // a chunk that fails to arrive leaves dayjs's own names; the app still starts
 void Promise.all([fakesInstalled, datesReady]).then(() => {
   installBackHandling();
+  initMyApp();
   const container = document.getElementById('root');
   if (container !== null) createRoot(container).render(<MyApp />);
 });

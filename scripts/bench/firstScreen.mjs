@@ -10,6 +10,20 @@ export function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 }
 
+/**
+ * The files that the built index.html links for preloading beyond the entry's own static imports: the
+ * launch page's chunks, fetched with the entry but needed only by the launch page's first frame.
+ */
+export function preloadedForLater(outDir, manifest) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  const entry = staticClosure(
+    manifest,
+    Object.keys(manifest).filter((key) => manifest[key].isEntry),
+  );
+  return new Set(linked.filter((file) => !entry.has(file)));
+}
+
 /** Every file of the SQLite module: its chunk and the assets it fetches (the WASM among them). */
 export function sqliteFiles(manifest) {
   const files = new Set();
@@ -43,7 +57,8 @@ function kindOf(file) {
   return null;
 }
 
-const gzipOf = (outDir, file) => gzipSync(readFileSync(join(outDir, file))).length;
+export const gzipSize = (outDir, file) => gzipSync(readFileSync(join(outDir, file))).length;
+const gzipOf = gzipSize;
 
 /** The build's own scripts and stylesheets among the fetched resources, by their file in `outDir`. */
 function ownFiles(resources, outDir, origin) {
@@ -67,12 +82,15 @@ export function scriptsBefore(resources, time, { outDir, origin }) {
 
 /**
  * Sizes one run. The SQLite module leaves the JavaScript figure only when no static import of the
- * entry, or of any chunk loaded before the paint, reaches it: then it is fetched in parallel.
+ * entry, or of any chunk loaded before the paint, reaches it: then it is fetched in parallel. The
+ * launch page's preloaded chunks leave it too: the paint does not wait for them (the start-up's
+ * figure of the JavaScript before the launch page's first frame counts them).
  */
 export function sizeRun(run, { outDir, origin, manifest }) {
+  const later = preloadedForLater(outDir, manifest);
   const gzip = (file) => gzipOf(outDir, file);
   const ours = ownFiles(run.resources, outDir, origin);
-  const beforePaint = ours.filter((r) => r.responseEnd <= run.fcp);
+  const beforePaint = ours.filter((r) => r.responseEnd <= run.fcp && !later.has(r.file));
   const sqlite = sqliteFiles(manifest);
   const startKeys = Object.entries(manifest)
     .filter(([, chunk]) => chunk.isEntry || beforePaint.some((r) => r.file === chunk.file))

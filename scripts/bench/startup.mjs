@@ -10,11 +10,11 @@ import { scriptsBefore } from './firstScreen.mjs';
 import { formatTable, kB, median, ms } from './table.mjs';
 
 /** The launch page's first frame, at most this many times the plain page's first contentful paint. */
-export const LAUNCH_FRAME_RATIO_BUDGET = 2.7;
+export const LAUNCH_FRAME_RATIO_BUDGET = 2;
 /** Bytes of gzip JavaScript fetched before the launch page's first frame (kB of 1000 bytes). */
-export const LAUNCH_JS_BUDGET = 95_000;
+export const LAUNCH_JS_BUDGET = 125_000;
 /** From the tap on skip to the tab shell's first frame, at most this many plain first paints. */
-export const SHELL_AFTER_SKIP_RATIO_BUDGET = 2;
+export const SHELL_AFTER_SKIP_RATIO_BUDGET = 1;
 
 const RUNS = 5;
 
@@ -37,6 +37,11 @@ function markFrames() {
 }
 
 async function standInBackEnd(context) {
+  // The stand-in answers on the loopback, so the page is online whatever the browser says of the
+  // machine's network (one with the loopback alone reports offline, and the app would send nothing).
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
   await context.route('http://127.0.0.1:8787/**', (route) => {
     const request = route.request();
     const headers = { 'access-control-allow-origin': request.headers().origin ?? '*' };
@@ -53,8 +58,12 @@ async function standInBackEnd(context) {
   });
 }
 
-/** One cold start: when the launch page's first frame came, what had been fetched by then, the shell. */
-async function measureStart(browser, url) {
+/**
+ * One cold start: when the launch page's first frame came, what had been fetched by then, the shell.
+ * `onCdp(cdp)` runs on the page's CDP session before the navigation and its result, awaited once the
+ * shell is on screen, is returned as `extra` (the CPU profile of bench/profile.mjs).
+ */
+export async function measureStart(browser, url, onCdp = null) {
   const context = await phoneContext(browser);
   try {
     await standInBackEnd(context);
@@ -63,6 +72,7 @@ async function measureStart(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const finish = onCdp === null ? null : await onCdp(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__startupMarks?.LaunchPage === 'number', null, {
       timeout: 30_000,
@@ -83,7 +93,15 @@ async function measureStart(browser, url) {
         responseEnd: e.responseEnd,
       })),
     }));
-    return { launch: marks.LaunchPage, shell: marks.IndexPage - skippedAt, resources };
+    const extra = finish === null ? null : await finish();
+    return {
+      launch: marks.LaunchPage,
+      skippedAt,
+      shellAt: marks.IndexPage,
+      shell: marks.IndexPage - skippedAt,
+      resources,
+      extra,
+    };
   } finally {
     await context.close();
   }

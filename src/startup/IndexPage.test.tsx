@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
+import { NavigatorHost } from '../core/nav/NavigatorHost';
+import { showShellAlone } from '../core/nav/shell';
 import { FakeAudioPlayers, installAudioPlayers } from '../platform/audioPlayer';
 import { FakeDeepLink, installDeepLink } from '../platform/deepLink';
 import { Platform } from '../platform/platform';
@@ -105,6 +107,25 @@ describe('the tabs', () => {
     await screen.findByText('玛罗维页');
     expect(centre.className).toContain('index-centre--current');
     expect(screen.getByRole('tab', { name: '玛罗维' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the first frame at start-up', () => {
+  it('draws the bar at once, and the tab page and the services once the session is restored', async () => {
+    await fakes.preferences.setBool('noAgent', false);
+    let restore = () => {};
+    const session = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    render(<NavigatorHost />);
+    act(() => showShellAlone(session));
+    expect(screen.getByRole('tab', { name: '乐活' })).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText('乐活页')).toBeNull();
+    expect([actions.items.length, link.asked]).toEqual([0, 0]);
+    act(() => restore());
+    await screen.findByText('乐活页');
+    await vi.waitFor(() => expect([actions.items.length, link.asked]).toEqual([2, 1]));
   });
 });
 

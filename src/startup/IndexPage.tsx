@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, useState } from 'react';
-import { registerShell } from '../core/nav/shell';
+import { registerShell, useShellSession } from '../core/nav/shell';
 import { KavroPage } from '../directory/pages';
 import { VuvadoPage } from '../exhibition/pages';
 import { HomePage } from '../home/pages';
@@ -14,20 +14,24 @@ const pages: ComponentType[] = [HomePage, KavroPage, VipPage, VuvadoPage, Huiyua
 
 /**
  * The app's main screen: the current tab's page above the five-entry bottom bar. Switching tabs drops
- * the page that is left; coming back builds it afresh.
+ * the page that is left; coming back builds it afresh. The bar is drawn at once; the tab page and the
+ * services wait for the session (at start-up, the stored user's token).
  */
 export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  useShellServices();
+  const ready = useShellSession();
+  useShellServices(ready);
   const Page = pages[currentIndex];
   return (
     <div className="index-page">
       <div className="index-body">
         {/* A boundary per tab: a tab left while the next one's chunk is still loading is dropped, not
             kept hidden, so coming back to it builds it afresh. */}
-        <Suspense key={currentIndex} fallback={null}>
-          <Page />
-        </Suspense>
+        {ready ? (
+          <Suspense key={currentIndex} fallback={null}>
+            <Page />
+          </Suspense>
+        ) : null}
       </div>
       <IndexTabBar current={currentIndex} onSelect={setCurrentIndex} />
     </div>

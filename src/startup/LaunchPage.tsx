@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import welcomeapp from '../assets/images/welcomeapp.jpg';
 import { agreementAccepted } from '../core/dialogs/agreement';
 import { log } from '../core/log/logger';
+import { afterNextFrame } from '../core/nav/firstPaint';
 import { Platform } from '../platform/platform';
 import { checkUpdateDefault, goApp, openAdvertisement, warmUp } from './handOver';
 import { pictureDataUrl } from './launchPicture';
@@ -45,11 +46,8 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, on mount.
   useEffect(() => {
     // What the tab shell will need is fetched once this page's first frame is on screen, so that
-    // parsing it does not hold that frame back.
-    let warming: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      warming = setTimeout(warmUp, 0);
-    });
+    // fetching and parsing it does not hold that frame back.
+    const cancelWarmUp = afterNextFrame(warmUp);
     if (Platform.isAndroid)
       void agreementAccepted().then((accepted) => {
         if (accepted) checkUpdateDefault();
@@ -66,8 +64,7 @@ function LaunchPageWidget({ picture, clickUrl }: LaunchProps) {
     log.debug('初始化启动页面');
     return () => {
       log.debug('启动页面结束');
-      cancelAnimationFrame(frame);
-      clearTimeout(warming);
+      cancelWarmUp();
       stop();
     };
   }, []);

@@ -6,7 +6,6 @@ import { HttpUtils } from '../core/http/HttpUtils';
 import { log } from '../core/log/logger';
 import { showShellAlone } from '../core/nav/shell';
 import { appUpdate } from '../platform/appUpdate';
-import { Platform } from '../platform/platform';
 import { schemeOf, urlLauncher } from '../platform/urlLauncher';
 
 // The launch page's first frame needs none of the hand-over's weight: the user store and the tab shell
@@ -19,22 +18,8 @@ const homeTab = () => import('../home/HomePage');
 /** Set once the hand-over has begun. */
 let handingOver = false;
 
-/** The tab shell becomes the only page, once its chunk is in. */
-async function toIndexPage(shellLoaded: Promise<unknown>): Promise<void> {
-  await shellLoaded;
-  showShellAlone();
-}
-
-/**
- * The launch page's hand-over: the local database is opened and the stored user read; with a user its
- * token is restored (the text of `apptoken`, so a row without one gives "null", too short to be sent)
- * and, once the agreement is accepted, the push registration id is registered. Every outcome ends on
- * the tab shell. Rejects only when a chunk of the store or the shell cannot be fetched.
- */
-export async function goApp(): Promise<void> {
-  handingOver = true;
-  const shellLoaded = tabShell();
-  shellLoaded.catch(() => {}); // awaited below; a store that fails first is the failure reported
+/** Opens the local database; true when it opened. Rejects only when the store's chunk cannot come. */
+async function openStore(): Promise<boolean> {
   const { Provider } = await userStore();
   let opened = false;
   await new Provider().init(
@@ -43,40 +28,73 @@ export async function goApp(): Promise<void> {
       opened = true;
     },
   );
-  if (!opened) {
-    await toIndexPage(shellLoaded);
-    return;
+  return opened;
+}
+
+/** The store being opened by the warm-up, taken by the hand-over. */
+let warmedStore: Promise<boolean> | null = null;
+
+/** The warm-up's opening of the store when there is one, else a fresh one. */
+async function takeStore(): Promise<boolean> {
+  const warmed = warmedStore;
+  warmedStore = null;
+  if (warmed !== null) {
+    try {
+      return await warmed;
+    } catch {
+      // a chunk that could not come during the countdown is asked for again
+    }
   }
+  return openStore();
+}
+
+/** The stored user's token restored (with the push id registered once the agreement is accepted). */
+async function restoreUser(opened: Promise<boolean>): Promise<void> {
+  if (!(await opened)) return;
+  const { Provider } = await userStore();
   const user = await Provider.getUser(
     () => {},
     () => {},
   );
-  if (user !== null) {
-    const token = String(user.apptoken);
-    DioUtils.TOKEN = token;
-    Global.GLOBAL_TOKEN = token;
-    if (await agreementAccepted()) void HttpUtils.registrationID();
-  }
-  await toIndexPage(shellLoaded);
+  if (user === null) return;
+  const token = String(user.apptoken);
+  DioUtils.TOKEN = token;
+  Global.GLOBAL_TOKEN = token;
+  if (await agreementAccepted()) void HttpUtils.registrationID();
 }
 
 /**
- * While the launch page counts down, what the hand-over needs is fetched: first the SQLite module (in a
- * browser, its WASM build), as opening the database is most of the hand-over's time; once it is in, the
- * user store and the tab shell, and the home tab's chunk unless the hand-over has begun by then: its
- * many modules would be parsed while the shell is being drawn, and the shell asks for it itself. The
- * shell then follows a skip without a wait.
+ * The launch page's hand-over: the local database is opened and the stored user read; with a user its
+ * token is restored (the text of `apptoken`, so a row without one gives "null", too short to be sent)
+ * and, once the agreement is accepted, the push registration id is registered. Every outcome ends on
+ * the tab shell, which is shown as soon as its chunk and the store's are in: it draws its frame while
+ * the user is read, and its tab pages once the token is in place. Resolves when that is done; rejects
+ * only when a chunk of the store or the shell cannot be fetched, before the shell is shown.
+ */
+export async function goApp(): Promise<void> {
+  handingOver = true;
+  const opened = takeStore();
+  opened.catch(() => {}); // a store chunk that cannot come is reported below
+  await Promise.all([tabShell(), userStore()]);
+  const restored = restoreUser(opened).catch((failure: unknown) => log.debug('恢复用户失败', failure));
+  showShellAlone(restored);
+  await restored;
+}
+
+/**
+ * While the launch page counts down, what the hand-over needs is fetched: the tab shell and the user
+ * store first, so that the shell follows a skip without a wait; then the SQLite module (in a browser,
+ * its WASM build), and the store is opened, which is most of the hand-over's time; then the home
+ * tab's chunk unless the hand-over has begun by then: its many modules would be parsed while the shell
+ * is being drawn, and the shell asks for it itself.
  */
 export function warmUp(): void {
-  const sqlite = Platform.isNative
-    ? Promise.resolve()
-    : import('../core/store/sqlite/wasmDatabase')
-        .then(({ loadSqlite3 }) => loadSqlite3())
-        .catch((failure: unknown) => log.debug('SQLite 预加载失败', failure));
-  void sqlite.then(() => {
-    const chunks = handingOver ? [userStore, tabShell] : [userStore, tabShell, homeTab];
-    for (const chunk of chunks)
-      void chunk().catch((failure: unknown) => log.debug('启动页预加载失败', failure));
+  const chunks = Promise.all([tabShell(), userStore()]);
+  const store = chunks.then(openStore);
+  store.catch((failure: unknown) => log.debug('启动页预加载失败', failure));
+  warmedStore = store;
+  void store.then(() => {
+    if (!handingOver) void homeTab().catch((failure: unknown) => log.debug('启动页预加载失败', failure));
   });
 }
 

@@ -6,7 +6,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { AppUser } from '../core/store/AppUser';
 import { Provider } from '../core/store/Provider';
-import { setSqlDriver } from '../core/store/sqlite/driver';
+import { type SqlDriver, setSqlDriver } from '../core/store/sqlite/driver';
 import { memorySqlDriver } from '../core/store/sqlite/memoryDriver';
 import { Platform } from '../platform/platform';
 import { type FakeServices, installFakes } from '../platform/services';
@@ -37,8 +37,9 @@ beforeEach(() => {
   Navigator.setRoot(<div />, { name: 'LaunchPage' });
 });
 
-async function storeUser(apptoken: string | null): Promise<void> {
-  setSqlDriver(memorySqlDriver());
+async function storeUser(apptoken: string | null): Promise<SqlDriver> {
+  const driver = memorySqlDriver();
+  setSqlDriver(driver);
   await new Provider().init(
     () => {},
     () => {},
@@ -50,6 +51,7 @@ async function storeUser(apptoken: string | null): Promise<void> {
   );
   Global.GLOBAL_TOKEN = '';
   DioUtils.TOKEN = '';
+  return driver;
 }
 
 describe('the start-up advertisement', () => {
@@ -221,6 +223,27 @@ describe('the hand-over', () => {
     await goApp();
     expect(Global.GLOBAL_TOKEN).toBe('token-stored-0001');
     expect(fakes.push.calls).toEqual([]);
+  });
+
+  it('shows the shell before the stored user has been read, and restores the token after', async () => {
+    const stored = await storeUser('token-stored-0001');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setSqlDriver({
+      ...stored,
+      open: async (name) => {
+        await held;
+        return stored.open(name);
+      },
+    });
+    const handOver = goApp();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['IndexPage']));
+    expect(Global.GLOBAL_TOKEN).toBe('');
+    release();
+    await handOver;
+    expect(Global.GLOBAL_TOKEN).toBe('token-stored-0001');
   });
 
   it('gives a row without a token the text "null", which sends no bearer header', async () => {

@@ -81,11 +81,13 @@ function addJpushEventHandler(player: AudioPlayer): void {
 
 /**
  * What reaches the shell from outside: the quick actions always; after the agreement, the launch link
- * (read once per shell) and the push handlers, which replace the app's own.
+ * (read once per shell) and the push handlers, which replace the app's own. All of it starts once the
+ * session is `ready`, so that a sign-in check or a link sees the restored token.
  */
-export function useShellServices(): void {
+export function useShellServices(ready: boolean): void {
   const shortcut = useRef('no action set');
   useEffect(() => {
+    if (!ready) return;
     const player = audioPlayers().create();
     let live = true;
     const actions = quickActions();
@@ -108,5 +110,5 @@ export function useShellServices(): void {
       live = false;
       player.release();
     };
-  }, []);
+  }, [ready]);
 }

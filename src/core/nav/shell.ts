@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, useSyncExternalStore } from 'react';
 import { log } from '../log/logger';
 import { Navigator } from './Navigator';
 
@@ -11,11 +11,43 @@ export function registerShell(page: ComponentType): void {
   shellPage = page;
 }
 
-/** The tab shell as the only page. */
-export function showShellAlone(): void {
+// Whether what the shell's tab pages and services need is in place: at start-up the stored user's
+// token is restored while the shell draws its frame; after a sign-in it is there already.
+let sessionReady = true;
+let restoring: Promise<unknown> | null = null;
+const sessionListeners = new Set<() => void>();
+
+function setSessionReady(ready: boolean): void {
+  sessionReady = ready;
+  for (const listener of sessionListeners) listener();
+}
+
+function subscribeSession(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => sessionListeners.delete(listener);
+}
+
+/** True once the session the shell was shown with is in place; the shell's frame does not wait. */
+export function useShellSession(): boolean {
+  return useSyncExternalStore(subscribeSession, () => sessionReady);
+}
+
+/**
+ * The tab shell as the only page. `session`, when given, is the restoration of the stored user under
+ * way: the shell draws its frame at once, its tab pages and services once `session` has settled.
+ */
+export function showShellAlone(session?: Promise<unknown>): void {
   if (shellPage === null) {
     log.debug('标签页未注册');
     return;
+  }
+  restoring = session ?? null;
+  setSessionReady(session === undefined);
+  if (session !== undefined) {
+    const settled = () => {
+      if (restoring === session) setSessionReady(true);
+    };
+    session.then(settled, settled);
   }
   void Navigator.pushAndRemoveUntil(createElement(shellPage), Navigator.noRoute, { name: 'IndexPage' });
 }
