@@ -5,6 +5,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { layOutListBox, scrollListBox } from '../test/listBox';
 import { type Answer, answerByPath, routeNames, showPage } from '../wallet/pay/payTestKit';
 import { YuYuePage } from './YuYuePage';
 
@@ -71,8 +72,10 @@ async function open(...replies: Answer[]) {
   );
 }
 
-async function openWith(...replies: Answer[]) {
-  await open(...replies);
+/** Opens the page on `first` and its further replies; the list's rows are 100 high in a box of 400. */
+async function openWith(first: { data: unknown[] }, ...replies: Answer[]) {
+  layOutListBox(0, Math.max(400, first.data.length * 100));
+  await open(first, ...replies);
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   // A first page shorter than the screen shows its end at once, which asks for page 1.
   if (rows().length < 4) await waitFor(() => expect(pagesAsked()).toContain('1'));
@@ -93,21 +96,6 @@ const listsAfter = (path: string) => {
         .filter((r) => r.path === LIST && r.method !== 'OPTIONS')
         .map((r) => new URLSearchParams(r.text).get('pageNum'));
 };
-
-/** Scrolls the list's box (400 high) to `top` of `height`, and waits for Virtuoso to tell its bottom. */
-async function scrollBox(top: number, height: number) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', top],
-    ['scrollHeight', height],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
-}
 
 describe('YuYuePage', () => {
   it('asks for the first tab once signed in and draws each row', async () => {
@@ -234,13 +222,13 @@ describe('YuYuePage', () => {
     let answer: (reply: Answer) => void = () => {};
     await openWith(page(...many(1, 20)), new Promise<Answer>((resolve) => (answer = resolve)));
     expect(pagesAsked()).toEqual(['0']);
-    await scrollBox(1600, 2000);
-    await scrollBox(1500, 2000);
-    await scrollBox(1600, 2000);
+    await scrollListBox(1600, 2000);
+    await scrollListBox(1500, 2000);
+    await scrollListBox(1600, 2000);
     // Page 1 is held: a second '1' would show in the list asked below.
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
     await act(async () => answer(page(...many(21, 5))));
-    await scrollBox(2100, 2500);
+    await scrollListBox(2100, 2500);
     await waitFor(() => expect(screen.getByText('桌25(A01)')).toBeTruthy());
     expect(screen.getByText('桌20(A01)')).toBeTruthy();
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2']));
@@ -255,23 +243,23 @@ describe('YuYuePage', () => {
       { code: 200, msg: '操作成功' },
       new Promise<Answer>((resolve) => (filed = resolve)),
     );
-    await scrollBox(1600, 2000);
+    await scrollListBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
     // The empty page is in before the end is left: an arrival while a page is on its way asks nothing.
     await idle();
-    await scrollBox(800, 2000);
-    await scrollBox(1600, 2000);
+    await scrollListBox(800, 2000);
+    await scrollListBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1']));
     await idle();
     // A reply without data is an empty page too.
-    await scrollBox(800, 2000);
-    await scrollBox(1600, 2000);
+    await scrollListBox(800, 2000);
+    await scrollListBox(1600, 2000);
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1']));
     // Page 1 now holds a reservation, and comes once the scroll has settled; the longer list, still at
     // its end, asks for page 2 at once.
     await act(async () => filed(page(reservation(21))));
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '1', '1', '2']));
-    await scrollBox(1700, 2100);
+    await scrollListBox(1700, 2100);
     await waitFor(() => expect(screen.getByText('牡丹厅(A01)')).toBeTruthy());
     expect(screen.getAllByText('桌20(A01)')).toHaveLength(1);
     await idle();

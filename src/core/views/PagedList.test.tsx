@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-li
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
+import { scrollListBox } from '../../test/listBox';
 import { PagedList } from './PagedList';
 import { PageRequestError } from './requestPage';
 import { PAGE_KEYS, type PageKeys, type PageLoader, type PageResult, usePagedList } from './usePagedList';
@@ -85,24 +86,6 @@ function WaitingHarness(props: {
 async function settle(run: () => void) {
   await act(async () => {
     run();
-  });
-}
-
-/**
- * Scrolls the list's box as a browser would report it: `top` of `height`, in a box 400 high. Virtuoso
- * tells a change of its bottom 50 ms later, so this waits that long unless told not to.
- */
-async function scrollBox(top: number, height: number, wait = true) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', top],
-    ['scrollHeight', height],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-    if (wait) await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
@@ -230,20 +213,20 @@ describe('PagedList', () => {
       const { calls, loader } = scriptedLoader();
       render(show(loader));
       await settle(() => calls[0].answer({ items: rows('a', 4), hasMore: true }));
-      if (scrolled) await scrollBox(1600, 2000);
-      await scrollBox(1600, 2000);
+      if (scrolled) await scrollListBox(1600, 2000);
+      await scrollListBox(1600, 2000);
       expect(calls.map((c) => c.page)).toEqual([0, 1]);
       await settle(() => calls[1].answer({ items: [], hasMore: true }));
       // Still at the end after the empty page: the same arrival asks nothing more.
-      await scrollBox(1600, 2000);
+      await scrollListBox(1600, 2000);
       expect(calls.map((c) => c.page)).toEqual([0, 1]);
-      await scrollBox(800, 2000);
-      await scrollBox(1600, 2000);
+      await scrollListBox(800, 2000);
+      await scrollListBox(1600, 2000);
       expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
       // Later pages follow on from there.
       await settle(() => calls[2].answer({ items: rows('b', 2), hasMore: true }));
-      await scrollBox(800, 2000);
-      await scrollBox(1600, 2000);
+      await scrollListBox(800, 2000);
+      await scrollListBox(1600, 2000);
       expect(calls.map((c) => c.page)).toEqual([0, 1, 1, 2]);
     },
   );
@@ -256,15 +239,15 @@ describe('PagedList', () => {
       await settle(() => calls[0].answer({ items: rows('a', 2), hasMore: true }));
       // The box is as high as its content, so its bottom shows all the time; the empty page comes back
       // before the list has told that it is at the bottom.
-      if (scrolled) await scrollBox(0, 400, false);
+      if (scrolled) await scrollListBox(0, 400, false);
       expect(calls.map((c) => c.page)).toEqual([0, 1]);
       await settle(() => calls[1].answer({ items: [], hasMore: true }));
-      for (let report = 0; report < 3; report += 1) await scrollBox(0, 400);
+      for (let report = 0; report < 3; report += 1) await scrollListBox(0, 400);
       expect(calls.map((c) => c.page)).toEqual([0, 1]);
       expect(screen.getByText('a1')).toBeTruthy();
       await settle(() => void refresh());
       await settle(() => calls[2].answer({ items: rows('c', 2), hasMore: true }));
-      await scrollBox(0, 400);
+      await scrollListBox(0, 400);
       expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
     },
   );
