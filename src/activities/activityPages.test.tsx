@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APIs } from '../core/api/APIs';
 import { Navigator } from '../core/nav/Navigator';
 import { NavigatorHost } from '../core/nav/NavigatorHost';
 import { OverlayHost } from '../core/nav/OverlayHost';
@@ -10,6 +11,7 @@ import { FakeUrlLauncher, installUrlLauncher } from '../platform/urlLauncher';
 import { installWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webViewFake';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { watchRequests } from '../test/requestLayer';
 import { type Answer, answerByPath, routeNames } from '../wallet/pay/payTestKit';
 import { ActivityCell } from './ActivityCell';
 import { HuiYuanDianYingPage } from './HuiYuanDianYingPage';
@@ -82,11 +84,10 @@ describe('the programme lists', () => {
 
   it('keep the skeleton after a refused reply', async () => {
     reply = { code: 500, msg: '系统维护中' };
+    const requests = watchRequests('post');
     show(<HuiYuanDianYingPage />);
     await waitFor(() => expect(server.received.some((r) => r.method === 'POST')).toBe(true));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => requests.handled(APIs.activitylist));
     expect(screen.getAllByTestId('stretch-row')).toHaveLength(3);
   });
 

@@ -12,6 +12,7 @@ import { fakeKuaishouNative, installKuaishouSdk } from '../platform/kuaishou';
 import { installFakes } from '../platform/services';
 import type { FakeSignInNative } from '../platform/signInPlugin';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { watchRequests } from '../test/requestLayer';
 import { type Answer, answerByPath, formsSent, routeNames } from '../wallet/pay/payTestKit';
 import { MediaPage } from './MediaPage';
 
@@ -106,9 +107,10 @@ describe('the bound accounts', () => {
     ['empty', { code: 200, msg: '操作成功', data: [] }],
   ])('a reply %s shows no row and the bind button only', async (_case, reply) => {
     answers[APIs.userbindingplatformlist] = reply;
+    const requests = watchRequests('post');
     showHall();
     await waitFor(() => expect(listLoads()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => requests.handled(APIs.userbindingplatformlist));
     expect(rows()).toHaveLength(0);
     expect(document.querySelector('.no-data')).toBeNull();
     expect(screen.getByRole('button', { name: '绑定平台' })).toBeTruthy();

@@ -6,6 +6,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { OverlayHost } from '../core/nav/OverlayHost';
 import { installFakes } from '../platform/services';
+import { watchRequests } from '../test/requestLayer';
 import { answer, ok, sentTo, serveExhibition } from './exhibitionTestKit';
 import { VuvadoPage } from './VuvadoPage';
 
@@ -67,9 +68,10 @@ describe('the exhibition tab', () => {
     ['an unreadable reply', ok([hall(1, '商家馆', { isOpen: 'yes' })])],
   ])('keeps the five skeleton rows after %s', async (_what, reply) => {
     answer({ [CARDS]: () => reply });
+    const requests = watchRequests('get');
     open();
     await waitFor(() => expect(sentTo(CARDS)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => requests.handled(CARDS));
     expect(screen.getAllByTestId('stretch-row')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: '商家馆' })).toBeNull();
   });

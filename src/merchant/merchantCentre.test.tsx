@@ -11,6 +11,7 @@ import {
 } from '../merchantAdmin/placeholderPages';
 import { installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { watchRequests } from '../test/requestLayer';
 import { type Answer, answerByPath, routeNames, showPage } from '../wallet/pay/payTestKit';
 import { MerchantMainPage } from './MerchantMainPage';
 import { MerchantsCell, shopFigures } from './MerchantsCell';
@@ -116,7 +117,9 @@ describe('the dashboard card', () => {
     fireEvent.click(screen.getByText('商户信息'));
     expect(routeNames()).toEqual(['MerchantMainPage', 'MerchantMessagePage']);
     expect(topPage().element.props).toEqual({ merchantId: 'm1', merchantName: '测试小馆' });
-    // The page shows the shop it was opened with over its title.
+    // The page shows the shop it was opened with over its title, once its chunk is in (which a loaded
+    // machine can take longer than a wait to bring).
+    await import('../merchantAdmin/MerchantMessagePage');
     const shown = await screen.findByText('商户消息');
     expect(shown.closest('[data-route]')?.querySelector('header')?.textContent).toContain('测试小馆');
     // Its list request is under way: let it reach the back end before the page goes.
@@ -202,6 +205,7 @@ describe('MerchantMainPage', () => {
   });
 
   it('"同步" empties the body at once and fills it from its own reply; an earlier late reply is dropped', async () => {
+    const requests = watchRequests('post');
     replies = [shops(SHOP_JSON)];
     open();
     await screen.findByText('测试小馆');
@@ -214,8 +218,10 @@ describe('MerchantMainPage', () => {
     await waitFor(() => expect(listsSent()).toHaveLength(3));
     again(shops(SECOND_JSON));
     await screen.findByText('第二分店');
-    await act(async () => late(shops(SHOP_JSON)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      late(shops(SHOP_JSON));
+      await requests.handled(LIST, 1);
+    });
     expect(cardNames()).toEqual(['第二分店']);
   });
 
@@ -223,6 +229,7 @@ describe('MerchantMainPage', () => {
     replies = [shops(SHOP_JSON)];
     open();
     fireEvent.click(await screen.findByRole('button', { name: '桌台管理' }));
+    await import('./ZhuoTaiPage');
     expect(await screen.findByText('测试小馆', { selector: '[data-route="ZhuoTaiPage"] *' })).toBeTruthy();
     act(() => Navigator.pop('refresh'));
     expect(routeNames()).toEqual(['KavroItemPage', 'MerchantMainPage']);
@@ -238,10 +245,10 @@ describe('MerchantMainPage', () => {
     ['code 401', { code: 401, msg: '认证失败' }, '请先登录'],
     ['a transport error', { status: 502 }, '未知错误:Bad Gateway'],
   ])('after %s the body stays empty and "同步" asks again', async (_name, reply, shown) => {
+    const requests = watchRequests('post');
     replies = [reply];
     open();
-    await waitFor(() => expect(listsSent()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => requests.handled(LIST));
     expect(document.querySelector('.merchant-main-body')?.childElementCount).toBe(0);
     expect(toast()).toBe(shown);
     expect(routeNames()).toEqual(['KavroItemPage', 'MerchantMainPage']);

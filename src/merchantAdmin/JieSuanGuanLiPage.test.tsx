@@ -9,6 +9,7 @@ import { OverlayHost } from '../core/nav/OverlayHost';
 import { installFakes } from '../platform/services';
 import { noticePage } from '../startup/pushJump';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { watchRequests } from '../test/requestLayer';
 import { type Answer, answerByPath, formsSent, routeNames } from '../wallet/pay/payTestKit';
 import { JieSuanGuanLiPage } from './JieSuanGuanLiPage';
 import { useJieSuanGuanLi } from './settlement/useJieSuanGuanLi';
@@ -156,12 +157,15 @@ describe('JieSuanGuanLiPage', () => {
   it('replaces the list at each load and drops the reply to a superseded one', async () => {
     let release: (answer: Answer) => void = () => {};
     lists.push(new Promise<Answer>((resolve) => (release = resolve)));
+    const requests = watchRequests('post');
     const { result } = renderHook(() => useJieSuanGuanLi('m1', true));
     await waitFor(() => expect(formsSent(server, LIST)).toHaveLength(1));
     await act(() => result.current.list.refresh());
     expect(result.current.list.items).toHaveLength(10);
-    release(reply([FIRST, FIRST]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {
+      release(reply([FIRST, FIRST]));
+      await requests.handled(LIST);
+    });
     expect(result.current.list.items).toHaveLength(10);
     await act(() => result.current.list.refresh());
     expect(result.current.list.items).toHaveLength(10);

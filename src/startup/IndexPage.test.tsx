@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
@@ -125,7 +125,7 @@ describe('the first frame at start-up', () => {
     expect([actions.items.length, link.asked]).toEqual([0, 0]);
     act(() => restore());
     await screen.findByText('乐活页');
-    await vi.waitFor(() => expect([actions.items.length, link.asked]).toEqual([2, 1]));
+    await waitFor(() => expect([actions.items.length, link.asked]).toEqual([2, 1]));
   });
 });
 
@@ -152,7 +152,7 @@ describe('quick actions', () => {
   ])('%s opens %s after a successful sign-in check', async (type, page) => {
     await showShell();
     act(() => actions.choose(type));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['IndexPage', page]));
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage', page]));
     const check = server.received.find(
       (r) => r.path === '/app/member/user/wallet/show' && r.method === 'POST',
     );
@@ -164,7 +164,7 @@ describe('quick actions', () => {
     Global.GLOBAL_TOKEN = 'token-expired-0001';
     await showShell();
     act(() => actions.choose('action_one'));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
     expect(Global.GLOBAL_TOKEN).toBe('');
   });
 
@@ -174,7 +174,7 @@ describe('quick actions', () => {
       actions.choose('action_one');
       actions.choose('action_two');
     });
-    await vi.waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'KavroItemPage', 'KavroItemPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['IndexPage', 'KavroItemPage', 'KavroItemPage']));
   });
 });
 
@@ -187,7 +187,7 @@ describe('push', () => {
 
   it('an opened notification resets the badge and opens its page', async () => {
     await showShell();
-    await vi.waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
+    await waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
     expect(link.asked).toBe(1);
     fakes.push.badge = 3;
     act(() => fakes.push.openNotification({ type: 'transaction', id: '9' }));
@@ -210,11 +210,11 @@ describe('push', () => {
         : undefined,
     );
     await showShell();
-    await vi.waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
+    await waitFor(() => expect(fakes.push.handlerRegistrations).toBe(1));
     act(() => fakes.push.deliverMessage(message));
-    await vi.waitFor(() => expect(audio.played).toHaveLength(ids.length - 1));
+    await waitFor(() => expect(audio.played).toHaveLength(ids.length - 1));
     act(() => fakes.push.deliverMessage({ [platform === 'ios' ? 'content' : 'message']: 'A1002' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(audio.played).toEqual(ids.map((id) => `${server.url}/profile/audio/${id}.mp3`)),
     );
     const lookups = server.received.filter(

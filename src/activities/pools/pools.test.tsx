@@ -15,6 +15,7 @@ import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker'
 import { FakeLocationSdk, installLocationSdk } from '../../platform/location';
 import { FakePermissions, installPermissions } from '../../platform/permissions';
 import { installFakes } from '../../platform/services';
+import { watchRequests } from '../../test/requestLayer';
 import { MyPushPage } from '../MyPushPage';
 import { ShareShopPage } from '../ShareShopPage';
 import { usePostPool } from './usePostPool';
@@ -80,13 +81,16 @@ describe('a pool pages on the post its carousel rests on', () => {
             })
           : success(posts(1, 10)),
     });
+    const requests = watchRequests('put');
     const { result } = renderHook(() => usePostPool('CMS000001'));
     await waitFor(() => expect(result.current.list.items).toHaveLength(10));
     act(() => result.current.rest(9));
     await waitFor(() => expect(sentTo(LIST)).toHaveLength(2));
     await act(() => result.current.list.refresh());
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      release();
+      await requests.handled(LIST, 1);
+    });
     expect(result.current.list.items.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
   });
 });

@@ -6,6 +6,7 @@ import { Navigator } from '../../core/nav/Navigator';
 import { usePagedList } from '../../core/views/usePagedList';
 import { installFakes } from '../../platform/services';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
+import { watchRequests } from '../../test/requestLayer';
 import { type Answer, answerByPath, routeNames, showPage, walletReply } from '../../wallet/pay/payTestKit';
 import { MyOrderListPage } from './MyOrderListPage';
 import { orderAction, refundReasonRefusal, returnRefusal } from './orderAction';
@@ -121,6 +122,8 @@ describe('the four tabs', () => {
       return;
     }
     if (opens === 'sheet') {
+      // The sheet's page is a chunk of its own: looked for once it is in.
+      await import('../OrderPayPage');
       const sheet = await screen.findByRole('dialog', { name: '确认订单' });
       expect(sentNow().some((r) => r.path === '/app/shop/public/shopById/G1')).toBe(true);
       fireEvent.click(within(sheet).getByRole('button', { name: '关闭订单' }));
@@ -166,6 +169,7 @@ describe('paging the orders', () => {
     listAnswer = (path) =>
       path.endsWith('/2') ? new Promise<Answer>((resolve) => held.push(resolve)) : { code: 200, data: [] };
     const page = (ids: string[]) => ({ code: 200, msg: '操作成功', data: ids.map((id) => ({ id })) });
+    const requests = watchRequests('post');
     const { result } = renderHook(() => usePagedList(ordersLoader(2), { size: 20 }));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0](page(['A1', 'A2'])));
@@ -178,8 +182,10 @@ describe('paging the orders', () => {
     await act(async () => held[2](page(['B1'])));
     await waitFor(() => expect(result.current.items.map((o) => o.id)).toEqual(['B1']));
     // The page asked for before the refresh answers last: it is not added to the new list.
-    await act(async () => held[1](page(['STALE'])));
-    await new Promise((settle) => setTimeout(settle, 50));
+    await act(async () => {
+      held[1](page(['STALE']));
+      await requests.handled('/app/shop/order/myList/2', 1);
+    });
     expect(result.current.items.map((o) => o.id)).toEqual(['B1']);
     const pages = listRequests().filter((r) => r.path.endsWith('/2'));
     expect(pages.map((r) => new URLSearchParams(r.text).get('pageNum'))).toEqual(['0', '1', '0']);

@@ -4,6 +4,7 @@ import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { installFakes } from '../../platform/services';
 import { type ReceivedRequest, sendJson, serveDuringTests, type TestServer } from '../../test/httpServer';
+import { watchRequests } from '../../test/requestLayer';
 import { MerchantShopCarsNotifier } from '../products/MerchantShopCarsNotifier';
 import { MerchantProductItemsPage } from './MerchantProductItemsPage';
 import { showOnStack } from './ordersTestKit';
@@ -136,13 +137,19 @@ describe('MerchantProductItemsPage', () => {
     await open();
     let older: (body: unknown) => void = () => {};
     held.set('鱼', new Promise((resolve) => (older = resolve)));
+    const requests = watchRequests('get');
     const field = screen.getByPlaceholderText('输入搜索内容');
     fireEvent.change(field, { target: { value: '鱼' } });
     await waitFor(() => expect(sent(PRODUCTS).some((r) => r.query.get('productName') === '鱼')).toBe(true));
+    // The rows stay while the older search is on its way; the newer one replaces them.
     fireEvent.change(field, { target: { value: '米' } });
     await waitFor(() => expect(screen.queryByText('水煮鱼')).toBeNull());
-    await act(async () => older(ok([FISH])));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('米饭')).toBeTruthy();
+    // The older reply comes, and the list has taken it in.
+    await act(async () => {
+      older(ok([FISH]));
+      await requests.handled(PRODUCTS, (params) => params.productName === '鱼');
+    });
     expect(screen.queryByText('水煮鱼')).toBeNull();
     expect(screen.getByText('米饭')).toBeTruthy();
   });

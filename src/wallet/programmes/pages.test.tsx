@@ -207,6 +207,8 @@ describe('HjrPage', () => {
     }
     expect(screen.getByAltText('签名').getAttribute('src')).toBe(record.orgAdminUserSign);
     fireEvent.click(screen.getByRole('button', { name: '商铺' }));
+    // The shop list is a chunk of its own: looked for once it is in.
+    await import('../../merchantAdmin/AgentListMerchantPage');
     expect(await screen.findByText('商铺列表')).toBeTruthy();
     expect(routeNames()).toEqual(['KavroItemPage', 'HjrPage', 'AgentListMerchantPage']);
   });
