@@ -76,7 +76,7 @@ export function MerchantMemberPayAgentPage({
   const texts = offerTexts(card);
 
   return (
-    <div className="pay-page member-card-page">
+    <div className="pay-page">
       <RedBar title="会员购买" subtitle="商家会员卡购买确认函" />
       <div className="member-card-info">
         <div className="member-offer-row">
