@@ -154,3 +154,30 @@ test('a member without a level is sent to the membership purchase', async ({
   await expect(route(page, 'PayUpdateMemberPage')).toBeVisible();
   expect(ordersSent(await fixtureRequests())).toEqual([]);
 });
+
+test('a double tap on "购买" while the order sheet is on its way shows one sheet', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await openShirt(page);
+  // The sheet's chunk is held until both taps are in, as on a slow network.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/OrderPayPage-[^/]*\.js$/, async (chunk) => {
+    await held;
+    await chunk.continue();
+  });
+  const buy = route(page, 'ShopItemPayPage').getByRole('button', { name: '购买 19.90 元' });
+  await buy.tap();
+  await buy.tap();
+  release();
+  const sheet = page.getByRole('dialog', { name: '确认订单' });
+  await expect(sheet.getByText('林小满,13800138000')).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: '关闭订单' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(ordersSent(await fixtureRequests())).toEqual([]);
+});

@@ -147,3 +147,32 @@ test('the mall opened after the stored sign-in has gone lands on the login page 
   expect(await routes(page)).toEqual(['LoginPage']);
   expect((await fixtureRequests()).filter((r) => r.path.startsWith('/app/shop/'))).toEqual([]);
 });
+
+test("a mall column request answered 500 shows its toast for the toast's usual time", async ({
+  page,
+  fixtureRequests,
+}) => {
+  await page.clock.install();
+  await page.route(`${FIXTURE_URL}/app/shop/public/columns/**`, (columns) =>
+    columns.fulfill({
+      status: 500,
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: '{}',
+    }),
+  );
+  await openWallet(page);
+  const toast = () =>
+    page.evaluate(() => {
+      const current = window.__marovina?.loading() as { kind: string; text?: string } | undefined;
+      return current?.kind === 'toast' ? current.text : null;
+    });
+  await route(page, 'KavroItemPage').getByText('惠生活').click();
+  await expect.poll(toast).toBe('未知错误:500');
+  await page.clock.runFor(1500);
+  expect(await toast()).toBe('未知错误:500');
+  await page.clock.runFor(600);
+  await expect.poll(toast).toBeNull();
+  await expect(route(page, 'ShopPage').getByRole('tab')).toHaveCount(0);
+  expect(bodiesOf(await fixtureRequests(), GOODS_PAGE)).toEqual([]);
+});

@@ -137,3 +137,46 @@ test('"会员列表" shows the held cards on their three backgrounds', async ({ 
   expect(await background('李晓红')).toContain('bg_purple');
   expect(await background('张伟')).toContain('bg_blue');
 });
+
+test('on "会员制度" a drag down from a card asks nothing; a touch long press asks, and "确定" deletes', async ({
+  page,
+  fixtureRequests,
+}) => {
+  await page.clock.install();
+  await openShopButton(page, '会员制度');
+  const gold = card(page, '金卡');
+  await expect(gold).toBeVisible();
+  const box = await gold.boundingBox();
+  if (box === null) throw new Error('the card is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+
+  // A pull-down that starts on the card and is held past the long-press time.
+  await touch('touchStart');
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 12);
+  await page.clock.runFor(600);
+  await expect(dialog(page)).toHaveCount(0);
+  await touch('touchEnd', 120);
+  await page.clock.runFor(600);
+  await expect(dialog(page)).toHaveCount(0);
+
+  // A finger held still on the card: the question stays open after the finger lifts.
+  await expect(gold).toBeVisible();
+  await touch('touchStart');
+  await page.clock.runFor(600);
+  await expect(dialog(page)).toContainText('删除提示');
+  await touch('touchEnd');
+  await page.clock.runFor(100);
+  await expect(dialog(page)).toContainText('确认删除金卡卡吗？');
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => toast(page)).toBe('删除成功');
+  await expect(card(page, '金卡')).toHaveCount(0);
+  expect(sent(await fixtureRequests(), UPDATE).map((r) => r.body.isValid)).toEqual([1]);
+  await cdp.detach();
+});

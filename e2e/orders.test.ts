@@ -101,3 +101,22 @@ test('orders in progress, completed and waiting: return shipment, tracking, buyi
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => firstPages(await fixtureRequests(), 0)).toBe(3);
 });
+
+test('the order sheet opened from "待支付" before any mall page takes "+" and an option chip', async ({
+  page,
+  fixtureRequests,
+}) => {
+  const orders = await openOrders(page);
+  await card(orders, '纯棉短袖T恤').click();
+  const sheet = page.getByRole('dialog', { name: '确认订单' });
+  await expect(sheet.getByText('林小满,13800138000')).toBeVisible();
+  const pay = sheet.getByRole('button', { name: /^立即支付/ });
+  const before = await pay.textContent();
+  // The sheet's card holds its own controls: a tap on them does not reach the mask behind.
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(pay).not.toHaveText(before ?? '');
+  await sheet.getByRole('button', { name: '蓝', exact: true }).click();
+  await expect(sheet.getByText('已选择:蓝,L')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect((await fixtureRequests()).filter((r) => r.path === '/app/shop/pay/shopOrder')).toEqual([]);
+});

@@ -16,7 +16,7 @@ const tile = (page: Page, title: string) =>
   board(page)
     .locator('.station-card')
     .filter({ has: page.locator('.station-title', { hasText: title }) });
-const cards = (page: Page) => orders(page).locator('.order-card');
+const cards = (page: Page) => orders(page).locator('.station-order-card');
 const dialog = (page: Page) => page.getByRole('dialog', { name: '牡丹厅[2楼]选择人数' });
 const toast = (page: Page) =>
   page.evaluate(() => {

@@ -27,7 +27,7 @@ export function MechantCellitemViewPage({ id, name }: { id: string; name: string
     const info = merchant.merchant;
     const videos = info.videos ?? [];
     body = (
-      <div className="merchant-body">
+      <div className="merchant-page-body">
         {info.showMerchantNotice === true && <NoticeBar content={info.merchantNotice ?? ''} color="alert" />}
         <MerchantHeaderCard merchant={info} onComfort={() => openExperience(id, name)} />
         {page.offers.length > 0 && (
@@ -45,7 +45,7 @@ export function MechantCellitemViewPage({ id, name }: { id: string; name: string
         {info.introduction !== null && (
           <>
             <SectionTitle text="商家简介" />
-            <div className="merchant-card merchant-introduction">
+            <div className="merchant-page-card merchant-introduction">
               <HtmlContent html={info.introduction} />
             </div>
           </>
@@ -53,7 +53,7 @@ export function MechantCellitemViewPage({ id, name }: { id: string; name: string
         {page.comments.length > 0 && (
           <>
             <SectionTitle text="商户评论" onMore={() => openComments(id, name)} />
-            <div className="merchant-card merchant-comments">
+            <div className="merchant-page-card merchant-comments">
               {page.comments.map((comment, index) => (
                 <CommentRow key={comment.id ?? `i${index}`} comment={comment} />
               ))}

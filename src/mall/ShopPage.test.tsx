@@ -5,7 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { config } from '../config';
 import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
+import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
+import { recordToasts } from '../core/pay/testSupport';
 import { AppUser } from '../core/store/AppUser';
 import { Provider } from '../core/store/Provider';
 import { installFakes } from '../platform/services';
@@ -16,11 +18,12 @@ const base = config.apiBaseUrl;
 const OK = { code: 200, msg: '操作成功' };
 
 let columnsReply: Record<string, unknown> = OK;
+let columnsStatus = 200;
 const asked: { path: string; authorization: string | null }[] = [];
 const server = setupServer(
   http.get(`${base}/app/shop/public/columns/:city`, ({ request }) => {
     asked.push({ path: new URL(request.url).pathname, authorization: request.headers.get('authorization') });
-    return HttpResponse.json(columnsReply);
+    return HttpResponse.json(columnsReply, { status: columnsStatus });
   }),
   // The grids' pages: none here.
   http.post(`${base}/app/shop/public/shop/:column`, () => HttpResponse.json({ ...OK, data: [] })),
@@ -37,6 +40,7 @@ beforeEach(() => {
   wechat = new FakeWechatSdk();
   installWechatSdk(wechat);
   asked.length = 0;
+  columnsStatus = 200;
   Global.citycode = citycode;
   stored = new AppUser({ id: 1, apptoken: 'token-of-the-row' });
   vi.spyOn(Provider, 'getUser').mockImplementation(async (onError, onSuccess) => {
@@ -84,6 +88,17 @@ describe('ShopPage', () => {
     render(<ShopPage />);
     await waitFor(() => expect(asked).toHaveLength(1));
     await act(async () => {});
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('leaves the error toast of a columns request answered 500 showing', async () => {
+    columnsStatus = 500;
+    const toasts = recordToasts();
+    render(<ShopPage />);
+    await waitFor(() => expect(toasts).toEqual(['fail:未知错误:500']));
+    // The reply's callbacks have all run: the toast is still showing.
+    await act(async () => {});
+    expect(Loading.current).toMatchObject({ kind: 'toast', text: '未知错误:500' });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 

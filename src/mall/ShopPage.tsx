@@ -66,23 +66,18 @@ export function ShopPage() {
 
     const loadColumn = () => {
       DioUtils.clear();
-      void HttpUtils.get(
-        columnsPath(Global.citycode),
-        null,
-        () => Loading.dismiss(),
-        (envelope) => {
-          Loading.dismiss();
-          const list = ShopColumnModel.fromJson(envelope).shopColumn;
-          if (list === null) {
-            log.debug('商城栏目回复无数据');
-            return;
-          }
-          if (!alive) return;
-          setColumns(list);
-          setCurrent(0);
-          setLoaded(true);
-        },
-      );
+      void HttpUtils.get(columnsPath(Global.citycode), null, null, (envelope) => {
+        Loading.dismiss();
+        const list = ShopColumnModel.fromJson(envelope).shopColumn;
+        if (list === null) {
+          log.debug('商城栏目回复无数据');
+          return;
+        }
+        if (!alive) return;
+        setColumns(list);
+        setCurrent(0);
+        setLoaded(true);
+      });
     };
 
     // getUsewallet: the stored user, not the wallet endpoint.

@@ -1,6 +1,7 @@
 import { showPageSheet } from '../core/nav/pageSheet';
 import type { ShopDetail } from './models/shopItemsViewModel';
 import { OrderPayPage } from './pages';
+import './orderPaySheet.css';
 
 /**
  * Shows the order page of the goods in a modal bottom sheet over the page on top; resolves with the

@@ -28,7 +28,7 @@ export function MerchantDzxdPage({ merchantId, merchantName }: { merchantId: str
     );
 
   return (
-    <div className="orders-page">
+    <div className="station-orders-page">
       <SubtitleAppBar title="电子下单" subtitle={merchantName} />
       <MerchantListBody
         className="station-list"

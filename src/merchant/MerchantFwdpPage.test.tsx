@@ -48,7 +48,11 @@ beforeEach(() => {
       const answer = answers.shift() ?? 'success';
       Loading.dismissLoading();
       if (answer === 'success') await onSuccess({ code: 200, msg: '操作成功' });
-      else if (answer === 'error') onError?.(1002);
+      else if (answer === 'error') {
+        // As the HTTP layer does: the toast first, then the page's callback.
+        Loading.error('未知错误:500');
+        onError?.(1002);
+      }
     },
   );
 });
@@ -198,10 +202,11 @@ describe('marking a task done', () => {
     expect(sentTo(DONE)).toEqual([]);
   });
 
-  it('changes nothing after a transport error', async () => {
+  it('changes nothing after a transport error, whose toast stays', async () => {
     await open();
     answers.push('error');
     await act(async () => fireEvent.click(cards()[0]));
+    expect(Loading.current).toMatchObject({ kind: 'toast', text: '未知错误:500' });
     expect(rooms()).toEqual(['1、牡丹厅']);
     expect(sentTo(TASKS)).toHaveLength(1);
   });

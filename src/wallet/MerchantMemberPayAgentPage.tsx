@@ -76,26 +76,26 @@ export function MerchantMemberPayAgentPage({
   const texts = offerTexts(card);
 
   return (
-    <div className="pay-page member-card-page">
+    <div className="pay-page">
       <RedBar title="会员购买" subtitle="商家会员卡购买确认函" />
       <div className="member-card-info">
-        <div className="member-card-row">
-          <span className="member-card-name">{card.productName ?? ''}</span>
-          <span className="member-card-face">{texts.faceValue}</span>
+        <div className="member-offer-row">
+          <span className="member-offer-name">{card.productName ?? ''}</span>
+          <span className="member-offer-face">{texts.faceValue}</span>
         </div>
-        <div className="member-card-row member-card-row--start">
+        <div className="member-offer-row member-offer-row--start">
           <img className="member-card-icon" src={vipIconMerchant} alt="" />
           <div className="member-card-texts">
             <div>
-              <span className="member-card-price">
+              <span className="member-offer-price">
                 ￥{texts.price}
                 {'  '}
               </span>
               {texts.discount === null ? null : (
-                <span className="member-card-discount">{texts.discount}</span>
+                <span className="member-offer-discount">{texts.discount}</span>
               )}
             </div>
-            <div className="member-card-explain">{card.productExplain ?? ''}</div>
+            <div className="member-offer-explain">{card.productExplain ?? ''}</div>
           </div>
         </div>
       </div>

@@ -6,6 +6,7 @@ import {
   webView,
 } from '../../platform/webView';
 import { BROWSER_WEB_VIEW_SETTINGS, webNavigationDelegate } from './webNavigationDelegate';
+import './browser.css';
 
 export type WebViewEvents = Partial<Omit<WebViewCallbacks, 'navigationDelegate'>>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONG_PRESS_MS, useLongPress } from './useLongPress';
+import { LONG_PRESS_MS, LONG_PRESS_SLOP_PX, useLongPress } from './useLongPress';
 
 function Row({ onTap, onLongPress }: { onTap: () => void; onLongPress?: () => void }) {
   const press = useLongPress(onLongPress);
@@ -60,6 +60,47 @@ describe('useLongPress', () => {
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['within the slop, it still runs', LONG_PRESS_SLOP_PX, 1],
+    ['further down (a pull-down), it does not', LONG_PRESS_SLOP_PX + 1, 0],
+  ])('a pointer that moves %s', (_case, distance, runs) => {
+    const { onTap, onLongPress, row } = setUp();
+    fireEvent.pointerDown(row, { clientX: 40, clientY: 100 });
+    fireEvent.pointerMove(row, { clientX: 40, clientY: 100 + distance / 2 });
+    fireEvent.pointerMove(row, { clientX: 40, clientY: 100 + distance });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(onLongPress).toHaveBeenCalledTimes(runs);
+    // A pull-to-refresh keeps the pointer from being cancelled: the press ends with its lift only.
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1 - runs);
+  });
+
+  it('swallows the click that ends a long press on whatever it lands, and only that one', () => {
+    const onMask = vi.fn();
+    const mask = document.createElement('button');
+    mask.addEventListener('click', onMask);
+    const { onTap, row } = setUp();
+    document.body.append(mask);
+    fireEvent.pointerDown(row);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    // The finger lifts over the mask of the dialog that the long press opened.
+    fireEvent.click(mask);
+    expect(onMask).not.toHaveBeenCalled();
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask);
+    expect(onMask).toHaveBeenCalledTimes(1);
+
+    // A long press that ends with no click (the phone's context menu took it) leaves the next tap alone.
+    fireEvent.pointerDown(row);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerDown(row);
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    mask.remove();
+  });
 
   it('unmounting during a press clears its timer', () => {
     const { onLongPress, row, view } = setUp();

@@ -2,6 +2,7 @@ import { PagedList } from '../../core/views/PagedList';
 import { PAGE_KEYS, type PageResult, usePagedList } from '../../core/views/usePagedList';
 import { type FeedRow, readFeedPage } from '../../home/feed/feedPage';
 import { Template } from '../../home/Template';
+import '../../home/feed/feedPage.css';
 
 export const title = '资讯列表（1000 条）';
 

@@ -36,7 +36,7 @@ export function MemberCardOffers({
   onBuy: (card: MerchantMemberSystem) => void;
 }) {
   return (
-    <div className="merchant-card merchant-offers" style={{ height: offers.length * 110 }}>
+    <div className="merchant-page-card merchant-offers" style={{ height: offers.length * 110 }}>
       {offers.map((card) => mCardsItems(card, onBuy))}
     </div>
   );

@@ -37,14 +37,14 @@ export function MerchantHeaderCard({
   return (
     <section className="merchant-head">
       <img className="merchant-head-band" src={headBackground} alt="" />
-      <div className="merchant-card merchant-head-card">
+      <div className="merchant-page-card merchant-head-card">
         <h1 className="merchant-name">{merchant.name ?? ''}</h1>
         <div className="merchant-score-row">
           <span className="merchant-stars">{StartUtils.getStar(merchant.score)}</span>
-          <span className="merchant-score">{merchant.score ?? ''}</span>
+          <span className="merchant-head-score">{merchant.score ?? ''}</span>
           {(merchant.hot ?? '') !== '' && <span className="merchant-hot">{merchant.hot}</span>}
         </div>
-        <div className="merchant-members">
+        <div className="merchant-head-members">
           会员数：{merchant.memberSum ?? ''}
           {'  会员余额：'}
           {merchant.memberBalance ?? ''}
@@ -64,12 +64,12 @@ export function MerchantHeaderCard({
               <b>营业时间：</b>
               {merchant.businessHours ?? ''}
             </div>
-            <div className="merchant-tags">{merchant.tagText}</div>
+            <div className="merchant-head-tags">{merchant.tagText}</div>
           </div>
           <RightOutline className="merchant-chevron" />
         </div>
         <div className="merchant-divider" />
-        <div className="merchant-address">
+        <div className="merchant-head-address">
           <b className="merchant-location">{merchant.location ?? ''}</b>
           <button
             type="button"

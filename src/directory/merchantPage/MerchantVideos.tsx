@@ -28,7 +28,7 @@ function videoItem(video: Videos, index: number) {
 /** The video strip: covers side by side, each with a play icon when it can be played. */
 export function MerchantVideos({ videos }: { videos: readonly Videos[] }) {
   return (
-    <div className="merchant-card merchant-videos" data-testid="merchant-videos">
+    <div className="merchant-page-card merchant-videos" data-testid="merchant-videos">
       {videos.map(videoItem)}
     </div>
   );

@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import type { ReactNode } from 'react';
+import './platform.css';
 
 /**
  * A screen under a root of its own: antd-mobile's default theme in place of the app's red, and US

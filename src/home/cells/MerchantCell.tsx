@@ -6,6 +6,7 @@ import { NetImage } from '../../core/views/NetImage';
 import { StartUtils } from '../../core/views/StartUtils';
 import type { MerchantCellModel } from '../models/merchantCells';
 import { openMerchantPage } from './lazyPages';
+import './merchantGoods.css';
 
 /** The default merchant cell: picture with its industry badge, title, stars, members, tags, address. */
 export function MerchantCell({ model }: { model: MerchantCellModel }) {

@@ -5,6 +5,7 @@ import type { UserCms } from '../models/userCms';
 import { openPost } from './lazyPages';
 import { PostFoot, PostHeader, placeText } from './PostHeader';
 import { ownTap, tapProps } from './tap';
+import './cells.css';
 
 export interface Thumbnail {
   /** The picture as a data address. */

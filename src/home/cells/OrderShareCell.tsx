@@ -19,20 +19,15 @@ export function getLoadingOrder(share: OrderShareModel): Promise<void> {
   }
   Loading.show('加载中');
   DioUtils.clear();
-  return HttpUtils.get(
-    APIs.myOrder + encodeURIComponent(share.id),
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      Loading.dismiss();
-      const goodsId = sharedOrderGoodsId(envelope);
-      if (goodsId === null) {
-        Loading.error('商品信息获取失败');
-        return;
-      }
-      openGoods(goodsId, share.name);
-    },
-  );
+  return HttpUtils.get(APIs.myOrder + encodeURIComponent(share.id), null, null, (envelope) => {
+    Loading.dismiss();
+    const goodsId = sharedOrderGoodsId(envelope);
+    if (goodsId === null) {
+      Loading.error('商品信息获取失败');
+      return;
+    }
+    openGoods(goodsId, share.name);
+  });
 }
 
 /** A shared mall order: the sharer, the goods name and text, its pictures by count, the time. */

@@ -1,5 +1,6 @@
 import { HeadImages } from '../../core/views/HeadImages';
 import { ownTap } from './tap';
+import './cells.css';
 
 /** The text of a place value of any JSON type; null when there is none. */
 export function placeText(place: unknown): string | null {

@@ -48,7 +48,7 @@ export function gotoShop(shopLocation: unknown): void {
 /** A cover tile: the cover and a play button that opens the merchant video player. */
 export function VideoTile({ video }: { video: VideoList }) {
   return (
-    <div className="video-tile">
+    <div className="shop-video-tile">
       <NetImage src={video.customCoverImageUrl} width="100%" height="100%" />
       <button type="button" className="play-button" aria-label="播放" onClick={() => openVideo(video)}>
         ▶

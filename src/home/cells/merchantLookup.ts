@@ -17,15 +17,10 @@ export function openMerchantById(merchantId: string | null): Promise<void> {
   Loading.show('加载中...');
   DioUtils.clear();
   const path = APIs.merchantAppShowViewByMerchantId.replace('%s', encodeURIComponent(merchantId));
-  return HttpUtils.post(
-    path,
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      const first = ShowMerchantViewData.fromJson(envelope).kavros?.[0];
-      Loading.dismiss();
-      if (first === undefined) return;
-      openMerchantPage(first.merchantInformationDto.id, first.merchantInformationDto.merchantName);
-    },
-  );
+  return HttpUtils.post(path, null, null, (envelope) => {
+    const first = ShowMerchantViewData.fromJson(envelope).kavros?.[0];
+    Loading.dismiss();
+    if (first === undefined) return;
+    openMerchantPage(first.merchantInformationDto.id, first.merchantInformationDto.merchantName);
+  });
 }

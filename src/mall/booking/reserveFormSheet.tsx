@@ -1,6 +1,7 @@
 import { showPageSheet } from '../../core/nav/pageSheet';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
 import { ReserveSubmitFormPage } from './ReserveSubmitFormPage';
+import './booking.css';
 
 export interface ReserveFormArguments {
   merchantId: string;

@@ -44,14 +44,9 @@ export async function loadOrderGoods(shopId: string): Promise<ShopDetail | null>
   Loading.show('加载中...');
   DioUtils.clear();
   let detail: ShopDetail | null = null;
-  await HttpUtils.get(
-    goodsPath(shopId),
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      detail = ShopItemsViewModel.fromJson(envelope).shopDetail;
-    },
-  );
+  await HttpUtils.get(goodsPath(shopId), null, null, (envelope) => {
+    detail = ShopItemsViewModel.fromJson(envelope).shopDetail;
+  });
   return detail;
 }
 
@@ -60,14 +55,9 @@ export async function loadMyOrder(orderId: string): Promise<MyOrder | null> {
   Loading.show('加载中');
   DioUtils.clear();
   let order: MyOrder | null = null;
-  await HttpUtils.get(
-    APIs.myOrderRefund + segment(orderId),
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      order = MyOrderShowModel.fromJson(envelope).data;
-    },
-  );
+  await HttpUtils.get(APIs.myOrderRefund + segment(orderId), null, null, (envelope) => {
+    order = MyOrderShowModel.fromJson(envelope).data;
+  });
   return order;
 }
 
@@ -105,14 +95,9 @@ export async function loadShipment(orderId: string): Promise<OrderDistribution |
   Loading.show('加载中');
   DioUtils.clear();
   let shipment: OrderDistribution | 'unknown' | null = null;
-  await HttpUtils.get(
-    APIs.myOrderDistributionOrder + segment(orderId),
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      shipment = CodeNameModel.fromJson(envelope).data ?? 'unknown';
-    },
-  );
+  await HttpUtils.get(APIs.myOrderDistributionOrder + segment(orderId), null, null, (envelope) => {
+    shipment = CodeNameModel.fromJson(envelope).data ?? 'unknown';
+  });
   return shipment;
 }
 
@@ -120,14 +105,9 @@ export async function loadShipment(orderId: string): Promise<OrderDistribution |
 export async function loadTracking(orderId: string): Promise<string[] | null> {
   DioUtils.clear();
   let lines: string[] | null = null;
-  await HttpUtils.post(
-    APIs.myOrderDistributionStream + segment(orderId),
-    null,
-    () => Loading.dismiss(),
-    (envelope) => {
-      Loading.dismiss();
-      lines = DistributionStreamModel.fromJson(envelope).data;
-    },
-  );
+  await HttpUtils.post(APIs.myOrderDistributionStream + segment(orderId), null, null, (envelope) => {
+    Loading.dismiss();
+    lines = DistributionStreamModel.fromJson(envelope).data;
+  });
   return lines;
 }

@@ -7,7 +7,7 @@ import type { Entry } from './entries';
 export function EntryCard({ heading, entries }: { heading?: string; entries: readonly Entry[] }) {
   const empty = (4 - (entries.length % 4)) % 4;
   return (
-    <section className="member-card" aria-label={heading}>
+    <section className="member-entry-card" aria-label={heading}>
       {heading === undefined ? null : <h2 className="member-card-heading">{heading}</h2>}
       <div className="member-card-grid">
         {entries.map((entry) => (

@@ -16,9 +16,9 @@ export function MerchantPictureTile({ shown, placeholder, label, onPress }: Merc
   return (
     <button type="button" className="merchant-picture-tile" aria-label={label} onClick={onPress}>
       {shown === null ? (
-        <img src={placeholder} alt="" className="merchant-picture" />
+        <img src={placeholder} alt="" className="merchant-form-picture" />
       ) : (
-        <NetImage src={shown} className="merchant-picture" alt="" />
+        <NetImage src={shown} className="merchant-form-picture" alt="" />
       )}
     </button>
   );

@@ -150,7 +150,7 @@ export function useFwdpBoard(merchantId: string) {
         await HttpUtils.post(
           APIs.serviceMakeSuccessTodo + encodeURIComponent(taskId),
           { merchantId, orderId },
-          () => Loading.dismiss(),
+          null,
           () => {
             done = true;
           },

@@ -72,7 +72,7 @@ export function MerchantOrderItemsPage(props: MerchantOrderItemsPageProps) {
   };
 
   return (
-    <div className="orders-page">
+    <div className="station-orders-page">
       <SubtitleAppBar title={props.stationTitle} subtitle={props.merchantName} />
       <div className="orders-lines">
         <MerchantListBody

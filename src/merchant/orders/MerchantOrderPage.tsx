@@ -9,7 +9,7 @@ import './orders.css';
 export function MerchantOrderPage(props: MerchantOrderPageProps) {
   const page = useMerchantOrders(props);
   return (
-    <div className="orders-page">
+    <div className="station-orders-page">
       <SubtitleAppBar
         title={props.stationTitle}
         subtitle={props.merchantName}

@@ -36,9 +36,9 @@ export function OrderCard({ order, merchantName, minCapacity, onOpen }: OrderCar
   };
 
   return (
-    <section className="order-card" aria-label={orderHead(merchantName, order)}>
+    <section className="station-order-card" aria-label={orderHead(merchantName, order)}>
       <button type="button" className="order-card-open" onClick={onOpen} disabled={onOpen === undefined}>
-        <span className="order-card-head">
+        <span className="station-order-card-head">
           <span className="order-card-title">{orderHead(merchantName, order)}</span>
           <span>{order.orderTypeStr ?? ''}</span>
         </span>
