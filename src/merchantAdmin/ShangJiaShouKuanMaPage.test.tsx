@@ -113,10 +113,10 @@ describe('ShangJiaShouKuanMaPage', () => {
     expect(gallery.saved).toEqual([]);
   });
 
-  it('"收款记录" opens the settlement records of its own shop, without the ownership check', async () => {
+  it('"收款记录" opens the settlement records of its own shop', async () => {
     open(ALL_FOUR);
     fireEvent.click(await screen.findByRole('button', { name: '收款记录' }));
     expect(routeNames()).toEqual(['MerchantMainPage', 'ShangJiaShouKuanMaPage', 'JieSuanGuanLiPage']);
-    expect(Navigator.routes[2].element.props).toEqual({ merchantId: 'm1', owned: true });
+    expect(Navigator.routes[2].element.props).toEqual({ merchantId: 'm1' });
   });
 });
