@@ -145,6 +145,11 @@ test('活动申办 opens the hosting page for an agent and refuses anyone else',
   void fixtureRequests;
   await wallet(request, 'member');
   const list = await openEntry(page, '会员海选', 'HuiYuanHaiXuanPage');
+  // The two cards sit one divider of 1 pixel apart.
+  const cells = list.locator('.activity-cell');
+  await expect(cells).toHaveCount(2);
+  const [above, below] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+  expect((below?.y ?? 0) - ((above?.y ?? 0) + (above?.height ?? 0))).toBeCloseTo(1, 1);
   await list.getByRole('button', { name: '活动申办' }).click();
   await expect(toast(page)).toHaveText('权限不足，创建门派后才能申报活动');
   expect(await routes(page)).toEqual(['IndexPage', 'HuiYuanHaiXuanPage']);
