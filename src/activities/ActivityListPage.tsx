@@ -73,7 +73,7 @@ export function ActivityListPage({ programme }: { programme: Programme }) {
         itemKey={(item, index) => `${item.id ?? ''}#${index}`}
         renderItem={(item, index) => (
           <>
-            {index === 0 ? null : <div className="activity-divider" role="separator" />}
+            {index === 0 ? null : <hr className="activity-divider" />}
             <ActivityCell item={item} />
           </>
         )}
