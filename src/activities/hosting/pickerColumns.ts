@@ -35,7 +35,7 @@ export function pickedTime([day, hour, minute]: DayHourMinute): Date {
 export function dayHourMinuteColumns(
   min: Date,
   max: Date,
-  value: readonly (string | null)[],
+  value: readonly (string | number | null)[],
 ): PickerItem[][] {
   const first = dayjs(min);
   const last = dayjs(max);
@@ -43,7 +43,7 @@ export function dayHourMinuteColumns(
   for (let day: Dayjs = first.startOf('day'); !day.isAfter(last, 'day'); day = day.add(1, 'day')) {
     days.push({ label: day.format('YYYY年MM月DD日'), value: day.format(DAY) });
   }
-  const day = value[0] ?? days[0].value;
+  const day = String(value[0] ?? days[0].value);
   const onFirst = day === first.format(DAY);
   const onLast = day === last.format(DAY);
   const hours = span(onFirst ? first.hour() : 0, onLast ? last.hour() : 23, '时');
