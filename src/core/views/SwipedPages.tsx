@@ -15,14 +15,13 @@ export interface SwipedPagesProps {
    * page has content, made anew each time the page shows.
    */
   keep?: boolean;
-  className?: string;
 }
 
 /**
  * Pages side by side under a tab bar, in step with it: a swipe tells `onSwipe` the page it came to, and
  * a change of `current` (a tapped tab) swipes there.
  */
-export function SwipedPages({ count, current, onSwipe, page, keep = false, className }: SwipedPagesProps) {
+export function SwipedPages({ count, current, onSwipe, page, keep = false }: SwipedPagesProps) {
   const swiper = useRef<SwiperRef>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   useEffect(() => {
@@ -33,7 +32,7 @@ export function SwipedPages({ count, current, onSwipe, page, keep = false, class
   return (
     <Swiper
       ref={swiper}
-      className={className === undefined ? 'swiped-pages' : `swiped-pages ${className}`}
+      className="swiped-pages"
       defaultIndex={current}
       indicator={() => null}
       onIndexChange={onSwipe}
