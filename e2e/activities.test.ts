@@ -145,6 +145,11 @@ test('活动申办 opens the hosting page for an agent and refuses anyone else',
   void fixtureRequests;
   await wallet(request, 'member');
   const list = await openEntry(page, '会员海选', 'HuiYuanHaiXuanPage');
+  // The two cards sit one divider of 1 pixel apart.
+  const cells = list.locator('.activity-cell');
+  await expect(cells).toHaveCount(2);
+  const [above, below] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+  expect((below?.y ?? 0) - ((above?.y ?? 0) + (above?.height ?? 0))).toBeCloseTo(1, 1);
   await list.getByRole('button', { name: '活动申办' }).click();
   await expect(toast(page)).toHaveText('权限不足，创建门派后才能申报活动');
   expect(await routes(page)).toEqual(['IndexPage', 'HuiYuanHaiXuanPage']);
@@ -243,10 +248,14 @@ test('我的邀请: the season card, the first 20 of 25 invited users, the rules
   await expect(rules).toHaveCount(0);
 
   await invitations.getByRole('button', { name: '邀请' }).click();
-  await page
-    .getByRole('dialog', { name: '分享' })
-    .getByRole('button', { name: /微信好友/ })
-    .click();
+  const share = page.getByRole('dialog', { name: '分享' });
+  // The heading in 18 px grey over the two rows, each its title alone.
+  const heading = share.locator('.card-action-sheet-heading');
+  await expect(heading).toHaveText('分享');
+  await expect(heading).toHaveCSS('font-size', '18px');
+  await expect(heading).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(share.getByRole('button')).toHaveText(['微信好友', '微信朋友圈', '取消']);
+  await share.getByRole('button', { name: '微信好友' }).click();
   await expect(toast(page)).toHaveText('分享成功');
   const shares = await page.evaluate(() => window.__marovina?.fakes.wechat.shares ?? []);
   expect(shares.map((s) => [s.title, s.description, s.webPage])).toEqual([

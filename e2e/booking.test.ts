@@ -53,6 +53,10 @@ test('the agreement: 不同意 goes back, 同意 shows the stations; a merchant 
   await expect.poll(() => overlay(page)).toBe('loading:加载协议...');
   answerCheck();
   await expect(agreement(page)).toBeVisible();
+  // The agreement reads as the plain text it is.
+  await expect(agreement(page).locator('.mrv-agreement-body')).toHaveText(
+    '1. 预约成功后请按时到店，超过预约时间30分钟未到店，预约自动取消。\n2. 包房最低消费以店内公示为准。',
+  );
   await expect(reserve(page).locator('header')).toContainText('测试小馆');
   await expect(reserve(page).locator('header')).toContainText('预约订餐');
   await agreement(page).getByRole('button', { name: '不同意' }).click();

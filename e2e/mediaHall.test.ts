@@ -35,6 +35,9 @@ test('the bound accounts, and a Douyin binding on Android posting its one code',
 }) => {
   const hall = await openHall(page, 'android', '汇展');
   await expect(row(page, '[抖音平台]→测试账号')).toContainText('3名');
+  const avatar = row(page, '[抖音平台]→测试账号').locator('.media-row-avatar');
+  await expect(avatar).toHaveCSS('width', '40px');
+  await expect(avatar).toHaveCSS('border-radius', '0px');
   await expect(row(page, '[快手平台]→快手小满').locator('.media-row-expired')).toHaveText(
     '2026-11-30 授权过期',
   );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type RecordedRequest, route, signIn, test } from './fixture';
+import { expect, type RecordedRequest, route, signIn, swipeLeft, test } from './fixture';
 
 // The member's orders against the fixture: "会员订单" from the member tab with its four tabs, a refund
 // of the paid order of 12.50, the return shipment of the order being refunded, the tracking of a shipped
@@ -27,7 +27,10 @@ test('a paid order is refunded with a reason of ten characters, and its tab load
   fixtureRequests,
 }) => {
   const orders = await openOrders(page);
-  await orders.getByRole('tab', { name: '已支付' }).click();
+  // A swipe across the tab view goes on to the next tab.
+  await expect.poll(async () => firstPages(await fixtureRequests(), 0)).toBe(1);
+  await swipeLeft(page, orders.locator('.orders-body'));
+  await expect(orders.getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true');
   const paid = card(orders, '订单时间:2024-02-01 04:15:00');
   await expect(paid).toContainText('￥12.50');
   await expect(paid).toContainText('购买数量：1');

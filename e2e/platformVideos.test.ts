@@ -10,6 +10,18 @@ const STATISTICS = '/app/douyinsdk/user/statistics';
 const LIST = '/app/douyinsdk/user/video/list';
 const sentTo = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === path);
 
+/** The transform an element's entrance starts from, read at the start of its animation. */
+const entranceStart = (element: Locator) =>
+  element.evaluate((node) => {
+    const [entrance] = node.getAnimations();
+    if (entrance === undefined) return null;
+    const time = entrance.currentTime;
+    entrance.currentTime = 0;
+    const start = getComputedStyle(node).transform;
+    entrance.currentTime = time;
+    return start;
+  });
+
 /** 我的抖音 of 13800138000's account 测试账号, reached from the member tab's "平台". */
 async function openDouyin(page: Page): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
@@ -31,7 +43,12 @@ test('我的抖音 draws its header, tiles and radar; an uploaded video is publi
   const douyin = await openDouyin(page);
   await expect(douyin.locator('.platform-header')).toContainText('测试账号');
   await expect(douyin.locator('.platform-header')).toContainText('3名');
+  const avatar = douyin.locator('.platform-header-avatar');
+  await expect(avatar).toHaveCSS('width', '40px');
+  await expect(avatar).toHaveCSS('border-radius', '0px');
   await expect(douyin.locator('.tongji-tile')).toHaveCount(7);
+  // Each tile grows from nothing.
+  expect(await entranceStart(douyin.locator('.tongji-tile').first())).toBe('matrix(0, 0, 0, 0, 0, 0)');
   await expect(douyin.locator('.tongji-tile').nth(5)).toHaveCSS('background-color', 'rgb(153, 153, 153)');
   const radar = douyin.getByTestId('radar-chart');
   await expect(radar.locator('canvas')).toBeVisible();
@@ -80,6 +97,7 @@ test('我的视频 lists the account videos, deletes one after 温馨提示, and
   const cells = videos.getByTestId('platform-video');
   await expect(cells).toHaveCount(10);
   await expect(cells.first()).toContainText('2500');
+  expect(await entranceStart(cells.first())).toBe('matrix(0, 0, 0, 0, 0, 0)');
 
   await cells.first().dispatchEvent('contextmenu');
   const dialog = page.getByRole('dialog');

@@ -5,7 +5,7 @@ import { expect, FIXTURE_URL, type RecordedRequest, route, routes, signIn, swipe
 // How 测试小馆 gets paid, against the fixture: its payment codes read back from the page's canvases,
 // the carousel, the save to the gallery (and a refused permission); the settlement records from
 // "收款记录" with an entry's detail; and the records opened from a merchant notification, for one of
-// the member's shops and for another merchant's.
+// the member's shops and for another merchant's, which the back end refuses.
 
 const PROFITS = '/app/merchant/user/merchant/profit/list';
 const codes = (page: Page) => route(page, 'ShangJiaShouKuanMaPage');
@@ -160,7 +160,7 @@ test('"收款记录" opens 结算管理 with the first 10 entries; "订单详情
   await expect(detail.locator('.profit-detail-row').filter({ hasText: '商户单号' })).toContainText('A177');
 });
 
-test("a merchant notification opens the records of the member's own shop, and the centre home for another's", async ({
+test("a merchant notification opens the records of the member's own shop; another's is refused with its message", async ({
   page,
   fixtureRequests,
 }) => {
@@ -182,12 +182,14 @@ test("a merchant notification opens the records of the member's own shop, and th
   await records(page).locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
   await expect(route(page, 'IndexPage')).toBeVisible();
 
+  // The back end refuses another merchant's shop; the page shows its message over the skeleton.
   await page.evaluate(() =>
     window.__marovina?.fakes.push.openNotification({ type: 'notice_merchant', id: 'm9' }),
   );
-  const home = route(page, 'MerchantMainPage');
-  await expect(home.locator('header')).toContainText('商家');
-  await expect(home.getByRole('heading', { name: '测试小馆', exact: true })).toBeVisible();
-  expect(await routes(page)).toEqual(['IndexPage', 'MerchantMainPage']);
-  expect(sent(await fixtureRequests(), PROFITS).map((r) => r.body.merchantId)).toEqual(['m1']);
+  await expect.poll(() => toast(page)).toBe('无权操作该商户');
+  expect(await routes(page)).toEqual(['IndexPage', 'JieSuanGuanLiPage']);
+  await expect(records(page).locator('.profit-cell')).toHaveCount(0);
+  const asked = sent(await fixtureRequests(), PROFITS).map((r) => r.body.merchantId);
+  expect(asked).toEqual(['m1', 'm9']);
+  expect(sent(await fixtureRequests(), '/app/merchant/user/merchants/show')).toEqual([]);
 });

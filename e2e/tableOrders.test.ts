@@ -59,6 +59,9 @@ test('"电子下单" shows the tiles; 牡丹厅 refuses three guests and opens f
   const room = tile(page, '牡丹厅[2楼]');
   for (const text of ['牡丹厅(A01)', '可容纳(4-10人)', '最低消费:500元'])
     await expect(room).toContainText(text);
+  // The badge in white on deep orange.
+  await expect(room.locator('.station-badge')).toHaveCSS('background-color', 'rgb(255, 87, 34)');
+  await expect(room.locator('.station-badge')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(tile(page, '大厅1号桌').locator('.station-line').first()).toHaveText('大厅(1-4人)');
   await expect(tile(page, '大厅1号桌').locator('.station-line').nth(1)).toHaveText(' 无最低消费');
 
@@ -100,7 +103,8 @@ test('the seeded order opens its lines; the back arrow reloads the orders throug
   fixtureRequests,
 }) => {
   await openRoom(page);
-  await cards(page).first().getByText('会员￥20.5元').click();
+  // A tap beside the stepper, on "人数：", opens the lines.
+  await cards(page).first().getByText('人数：').click();
   const first = lines(page).locator('.order-line').first();
   await expect(first).toContainText('1、[制作中]宫保鸡丁 x 2');
   for (const text of ['备注：少辣', '￥12.00', '会员￥10.00']) await expect(first).toContainText(text);

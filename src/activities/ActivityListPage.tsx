@@ -73,7 +73,12 @@ export function ActivityListPage({ programme }: { programme: Programme }) {
         skeletonRows={3}
         empty={<NoDataPicture />}
         itemKey={(item, index) => `${item.id ?? ''}#${index}`}
-        renderItem={(item) => <ActivityCell item={item} />}
+        renderItem={(item, index) => (
+          <>
+            {index === 0 ? null : <hr className="activity-divider" />}
+            <ActivityCell item={item} />
+          </>
+        )}
       />
     </div>
   );

@@ -102,19 +102,10 @@ export function HuiYuanZongYiPage() {
     showCardActionSheet({
       label: '分享',
       heading: '分享',
+      className: 'invitation-share',
       actions: [
-        {
-          icon: messages,
-          title: '微信好友',
-          subtitle: '分享给微信好友',
-          onPress: () => send(WechatScene.SESSION),
-        },
-        {
-          icon: zfxPengyouquan,
-          title: '微信朋友圈',
-          subtitle: '分享到微信朋友圈',
-          onPress: () => send(WechatScene.TIMELINE),
-        },
+        { icon: messages, title: '微信好友', onPress: () => send(WechatScene.SESSION) },
+        { icon: zfxPengyouquan, title: '微信朋友圈', onPress: () => send(WechatScene.TIMELINE) },
       ],
       cancel: '取消',
     });

@@ -59,6 +59,8 @@ describe('the programme lists', () => {
     expect(screen.getByText('报名费用：￥15.5')).toBeTruthy();
     const hosts = [...document.querySelectorAll('.activity-cell-host')].map((host) => host.textContent);
     expect(hosts).toEqual([' 林小满【创办】', ' 林小满【创办】']);
+    // One divider between the two cards.
+    expect(screen.getAllByRole('separator')).toHaveLength(1);
     const [asked] = server.received.filter((r) => r.method === 'POST');
     expect(asked.path).toBe('/app/activity/user/activity/list');
     expect(String(asked.headers['content-type'])).toContain('application/x-www-form-urlencoded');

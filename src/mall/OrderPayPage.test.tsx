@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
+import { Loading } from '../core/nav/Loading';
 import { recordToasts } from '../core/pay/testSupport';
 import { SysAddress } from '../member/address/SysAddress';
+import { FakeAlipaySdk, installAlipaySdk } from '../platform/alipay';
 import { installFakes } from '../platform/services';
+import { FakeWechatSdk, installWechatSdk } from '../platform/wechat';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { orderBody } from '../wallet/pay/memberPay';
 import {
@@ -217,6 +220,41 @@ describe('paying from the sheet', () => {
     fireEvent.click(sheetRow('支付宝支付'));
     await waitFor(() => expect(toasts).toContain('fail:未知错误，错误代码：9999'));
     await waitFor(() => expect(payButton(sheet).disabled).toBe(false));
+    expect(closed()).toBeNull();
+  });
+
+  it('checks the sign-in at set-up without an overlay', async () => {
+    const shown: string[] = [];
+    const stop = Loading.subscribe(() => shown.push(Loading.current.kind));
+    const { sheet } = await openSheet();
+    await within(sheet).findByText('林小满,13800138000');
+    stop();
+    expect(
+      server.received.filter((r) => r.path.endsWith('/wallet/show') && r.method === 'POST'),
+    ).toHaveLength(1);
+    expect(shown).not.toContain('loading');
+  });
+
+  it.each([
+    ['a WeChat reply without data', '微信支付', { code: 200, msg: '操作成功' }],
+    ['an empty Alipay text', '支付宝支付', { code: 200, msg: '操作成功', data: '' }],
+  ])('%s starts no payment and shows nothing', async (_case, row, reply) => {
+    const wechat = new FakeWechatSdk();
+    const alipay = new FakeAlipaySdk();
+    installWechatSdk(wechat);
+    installAlipaySdk(alipay);
+    order = reply;
+    const { sheet, closed } = await openSheet();
+    await within(sheet).findByText('林小满,13800138000');
+    fireEvent.click(payButton(sheet));
+    await waitFor(() => expect(paySheet()).not.toBeNull());
+    const toasts = recordToasts();
+    fireEvent.click(sheetRow(row));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await waitFor(() => expect(payButton(sheet).disabled).toBe(false));
+    expect(toasts).toEqual([]);
+    expect(Loading.current.kind).toBe('none');
+    expect([wechat.payments, alipay.orders]).toEqual([[], []]);
     expect(closed()).toBeNull();
   });
 

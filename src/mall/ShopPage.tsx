@@ -1,5 +1,5 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { toLogin } from '../account/signInCheck';
 import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
@@ -9,48 +9,11 @@ import { Loading } from '../core/nav/Loading';
 import { openCustomerServiceChat } from '../core/pay/customerService';
 import { Provider } from '../core/store/Provider';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { SwipedPages } from '../core/views/SwipedPages';
 import { type ShopColumn, ShopColumnModel } from './models/shopColumnModel';
 import { ShopGridView } from './ShopGridView';
 import { columnsPath } from './shopRequests';
 import './mall.css';
-
-/**
- * `_buildPages`: one grid per column, side by side, swiped in step with the tab bar. A grid is made
- * when its tab is first shown and then kept, with its goods and scroll place.
- */
-function ColumnPages({
-  columns,
-  current,
-  onSwipe,
-}: {
-  columns: readonly ShopColumn[];
-  current: number;
-  onSwipe: (index: number) => void;
-}) {
-  const swiper = useRef<SwiperRef>(null);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
-  useEffect(() => {
-    setShown((prev) => (prev.has(current) ? prev : new Set([...prev, current])));
-    swiper.current?.swipeTo(current);
-  }, [current]);
-  if (columns.length === 0) return null;
-  return (
-    <Swiper
-      ref={swiper}
-      className="shop-pages"
-      defaultIndex={current}
-      indicator={() => null}
-      onIndexChange={onSwipe}
-    >
-      {columns.map((column, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: columns keep the reply's order; an id may repeat.
-        <Swiper.Item key={index} className="shop-page-item">
-          {shown.has(index) ? <ShopGridView columnId={column.id ?? ''} /> : null}
-        </Swiper.Item>
-      ))}
-    </Swiper>
-  );
-}
 
 /**
  * The mall "商城": one tab per mall column of the member's city, each a grid of its goods. The stored
@@ -114,7 +77,16 @@ export function ShopPage() {
         )}
       </header>
       <main className="shop-body">
-        {loaded && <ColumnPages columns={columns} current={current} onSwipe={setCurrent} />}
+        {/* `_buildPages`: one grid per column, made when its tab is first shown and then kept. */}
+        {loaded && (
+          <SwipedPages
+            count={columns.length}
+            current={current}
+            onSwipe={setCurrent}
+            keep
+            page={(index) => <ShopGridView columnId={columns[index].id ?? ''} />}
+          />
+        )}
       </main>
     </div>
   );

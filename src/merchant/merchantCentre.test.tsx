@@ -59,7 +59,7 @@ describe('the dashboard card', () => {
   // The fifteen function keys in their order, and keys that hold one or none.
   it.each([
     // The card passes one of the member's own shops: the settlement page skips its ownership check.
-    ['jsgl', 'JieSuanGuanLiPage', { merchantId: 'm1', owned: true }],
+    ['jsgl', 'JieSuanGuanLiPage', { merchantId: 'm1' }],
     ['hylb', 'HuiYuanGuanLiPage', whole],
     ['hyzd', 'HuiYuanKaGuanLiPage', whole],
     ['dpgl', 'DianPuGuanLiPage', whole],
@@ -75,7 +75,7 @@ describe('the dashboard card', () => {
     ['wm', 'MerchantWaiMaiPage', byName],
     ['dpfw', 'MerchantFwdpPage', byId],
     // A key is tested by what it holds, and the earlier function key wins.
-    ['shop_wm_jsgl', 'JieSuanGuanLiPage', { merchantId: 'm1', owned: true }],
+    ['shop_wm_jsgl', 'JieSuanGuanLiPage', { merchantId: 'm1' }],
     ['x-skm-x', 'ShangJiaShouKuanMaPage', whole],
     ['hyzdpgl', 'HuiYuanKaGuanLiPage', whole],
     ['unknown', 'nothing', null],

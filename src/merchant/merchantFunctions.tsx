@@ -43,7 +43,7 @@ const fn = (key: string, page: string, open: (shop: Merchant) => ReactElement): 
 /** The function keys in the order they are tried: the first that a button's key contains decides. */
 export const MERCHANT_FUNCTIONS: readonly MerchantFunction[] = [
   fn('jsgl', 'JieSuanGuanLiPage', (shop) => (
-    <JieSuanGuanLiPage merchantId={shopArguments(shop).merchantId} owned />
+    <JieSuanGuanLiPage merchantId={shopArguments(shop).merchantId} />
   )),
   fn('hylb', 'HuiYuanGuanLiPage', (shop) => <HuiYuanGuanLiPage merchant={shop} />),
   fn('hyzd', 'HuiYuanKaGuanLiPage', (shop) => <HuiYuanKaGuanLiPage merchant={shop} />),

@@ -78,12 +78,11 @@ function open(page: React.ReactElement) {
 
 describe('JieSuanGuanLiPage', () => {
   it('asks for the first 10 entries of its shop, under 3 skeleton rows, and draws each', async () => {
-    open(<JieSuanGuanLiPage merchantId="m1" owned />);
+    open(<JieSuanGuanLiPage merchantId="m1" />);
     expect(screen.getByText('结算管理')).toBeTruthy();
     expect(skeleton()).toHaveLength(3);
     await waitFor(() => expect(cells()).toHaveLength(10));
     expect(formsSent(server, LIST)).toEqual([{ merchantId: 'm1', pageNum: '0', pageSize: '10' }]);
-    expect(formsSent(server, SHOPS)).toEqual([]);
     const first = cells()[0];
     for (const text of [
       '2026-12-28 20:15:00',
@@ -106,7 +105,7 @@ describe('JieSuanGuanLiPage', () => {
   });
 
   it('"订单详情" opens "交易详情" with the amount and the eight rows', async () => {
-    open(<JieSuanGuanLiPage merchantId="m1" owned />);
+    open(<JieSuanGuanLiPage merchantId="m1" />);
     await waitFor(() => expect(cells()).toHaveLength(10));
     fireEvent.click(within(cells()[0]).getByRole('button', { name: /订单详情/ }));
     const detail = await screen.findByText('交易详情');
@@ -142,7 +141,7 @@ describe('JieSuanGuanLiPage', () => {
     ],
   ])('%s', async (_case, answer, body) => {
     lists.push(answer);
-    open(<JieSuanGuanLiPage merchantId="m1" owned />);
+    open(<JieSuanGuanLiPage merchantId="m1" />);
     await waitFor(() => expect(formsSent(server, LIST)).toHaveLength(1));
     if (body === 'no data') await waitFor(() => expect(noData()).not.toBeNull());
     else {
@@ -158,17 +157,17 @@ describe('JieSuanGuanLiPage', () => {
     let release: (answer: Answer) => void = () => {};
     lists.push(new Promise<Answer>((resolve) => (release = resolve)));
     const requests = watchRequests('post');
-    const { result } = renderHook(() => useJieSuanGuanLi('m1', true));
+    const { result } = renderHook(() => useJieSuanGuanLi('m1'));
     await waitFor(() => expect(formsSent(server, LIST)).toHaveLength(1));
-    await act(() => result.current.list.refresh());
-    expect(result.current.list.items).toHaveLength(10);
+    await act(() => result.current.refresh());
+    expect(result.current.items).toHaveLength(10);
     await act(async () => {
       release(reply([FIRST, FIRST]));
       await requests.handled(LIST);
     });
-    expect(result.current.list.items).toHaveLength(10);
-    await act(() => result.current.list.refresh());
-    expect(result.current.list.items).toHaveLength(10);
+    expect(result.current.items).toHaveLength(10);
+    await act(() => result.current.refresh());
+    expect(result.current.items).toHaveLength(10);
   });
 });
 
@@ -180,46 +179,24 @@ describe('the settlement records from a notification', () => {
   };
 
   it.each([
+    ['one of the member’s shops: its entries', 'm2', reply(TEN), 10],
     [
-      'one of the member’s shops: its settlement records',
-      'm2',
-      reply([{ id: 'm1' }, { id: 'm2' }]),
-      ['IndexPage', 'JieSuanGuanLiPage'],
-    ],
-    [
-      'another merchant’s shop: the centre home',
+      'a shop the back end refuses: its message over the skeleton',
       'm9',
-      reply([{ id: 'm1' }, { id: 'm2' }]),
-      ['IndexPage', 'MerchantMainPage'],
+      { code: 403, msg: '无权操作该商户' },
+      0,
     ],
-    [
-      'a refused shop list: the centre home',
-      'm1',
-      { code: 401, msg: '认证失败' },
-      ['IndexPage', 'MerchantMainPage'],
-    ],
-    [
-      'a shop list that cannot be read: the centre home',
-      'm1',
-      reply([{ id: 1 }]),
-      ['IndexPage', 'MerchantMainPage'],
-    ],
-  ])('a notification naming %s', async (_case, id, answer, stack) => {
-    shops.push(answer);
+  ])('a notification naming %s', async (_case, id, answer, rows) => {
+    lists.push(answer);
     open(pushed('notice_merchant', id));
-    await waitFor(() => expect(routeNames()).toEqual(stack));
-    const mine = stack[1] === 'JieSuanGuanLiPage';
-    if (mine) await waitFor(() => expect(cells()).toHaveLength(10));
-    expect(formsSent(server, SHOPS)[0]).toEqual({ pageNum: '0', pageSize: '10' });
-    // Nothing is asked for a shop that is not the member's.
-    expect(formsSent(server, LIST)).toEqual(mine ? [{ merchantId: id, pageNum: '0', pageSize: '10' }] : []);
-  });
-
-  it('looks for its shop past the first page of the shop list', async () => {
-    const page = (from: number) => reply(Array.from({ length: 10 }, (_, n) => ({ id: `s${from + n}` })));
-    shops.push(page(0), page(10), reply([{ id: 's20' }]));
-    open(pushed('notice_merchant', 's20'));
-    await waitFor(() => expect(cells()).toHaveLength(10));
-    expect(formsSent(server, SHOPS).map((form) => form.pageNum)).toEqual(['0', '1', '2']);
+    await waitFor(() =>
+      expect(formsSent(server, LIST)).toEqual([{ merchantId: id, pageNum: '0', pageSize: '10' }]),
+    );
+    if (rows > 0) await waitFor(() => expect(cells()).toHaveLength(rows));
+    else
+      await waitFor(() => expect(Loading.current).toMatchObject({ kind: 'toast', text: '无权操作该商户' }));
+    expect(routeNames()).toEqual(['IndexPage', 'JieSuanGuanLiPage']);
+    // The shop list is not asked for: the list request itself is the check.
+    expect(formsSent(server, SHOPS)).toEqual([]);
   });
 });

@@ -7,16 +7,11 @@ import './settlement/settlement.css';
 
 export interface JieSuanGuanLiPageProps {
   merchantId: string;
-  /**
-   * The opener passed one of the member's own shops (the dashboard card, the payment codes); without
-   * it the id is checked against the member's shops before anything is asked for it.
-   */
-  owned?: boolean;
 }
 
-/** "结算管理": the first ten settlement entries of one of the member's shops, in the back end's order. */
-export function JieSuanGuanLiPage({ merchantId, owned = false }: JieSuanGuanLiPageProps) {
-  const { list, checked } = useJieSuanGuanLi(merchantId, owned);
+/** "结算管理": the first ten settlement entries of a shop, in the back end's order. */
+export function JieSuanGuanLiPage({ merchantId }: JieSuanGuanLiPageProps) {
+  const list = useJieSuanGuanLi(merchantId);
   return (
     <div className="settlement-page">
       <SubtitleAppBar title="结算管理" />
@@ -24,7 +19,6 @@ export function JieSuanGuanLiPage({ merchantId, owned = false }: JieSuanGuanLiPa
         className="settlement-list"
         list={list}
         skeletonRows={3}
-        refreshable={checked}
         renderItem={(item: ProfitItem) => <MerchantProfitCell item={item} />}
       />
     </div>

@@ -106,17 +106,20 @@ describe('ShangJiaShouKuanMaPage', () => {
     expect(gallery.saved[0].options).toEqual({ quality: 100 });
   });
 
-  it('ends a save with "保存失败" when there is no card to capture', async () => {
+  it('ends a save quietly when there is no card to capture', async () => {
     open({ id: 'm2', merchantName: '测试小馆·望京店' });
-    await save();
-    expect(toast()).toBe('保存失败');
+    const shown: string[] = [];
+    const unsubscribe = Loading.subscribe(() => shown.push(Loading.current.kind));
+    fireEvent.click(await screen.findByRole('button', { name: '保存收款二维码' }));
+    await waitFor(() => expect(shown).toEqual(['loading', 'none']));
+    unsubscribe();
     expect(gallery.saved).toEqual([]);
   });
 
-  it('"收款记录" opens the settlement records of its own shop, without the ownership check', async () => {
+  it('"收款记录" opens the settlement records of its own shop', async () => {
     open(ALL_FOUR);
     fireEvent.click(await screen.findByRole('button', { name: '收款记录' }));
     expect(routeNames()).toEqual(['MerchantMainPage', 'ShangJiaShouKuanMaPage', 'JieSuanGuanLiPage']);
-    expect(Navigator.routes[2].element.props).toEqual({ merchantId: 'm1', owned: true });
+    expect(Navigator.routes[2].element.props).toEqual({ merchantId: 'm1' });
   });
 });

@@ -24,7 +24,7 @@ export function ShangJiaShouKuanMaPage({ merchant }: { merchant: Merchant }) {
   const firstCanvas = useRef<HTMLCanvasElement | null>(null);
 
   const openRecords = () =>
-    void Navigator.push(<JieSuanGuanLiPage merchantId={merchant.id ?? ''} owned />, {
+    void Navigator.push(<JieSuanGuanLiPage merchantId={merchant.id ?? ''} />, {
       name: 'JieSuanGuanLiPage',
     });
 

@@ -45,6 +45,11 @@ describe('the hosting form', () => {
     vi.setSystemTime(new Date(2026, 11, 27, 9, 41, 37));
     openForm();
     fireEvent.click(field('活动报名开始时间'));
+    // One column each for the day, the hour and the minute.
+    const columns = [...document.querySelectorAll('.adm-picker-view-column')];
+    expect(
+      columns.map((column) => column.querySelector('.adm-picker-view-column-item-active')?.textContent),
+    ).toEqual(['2027年01月03日', '09时', '41分']);
     confirm();
     await waitFor(() => expect(field('活动报名开始时间').value).toBe('2027-01-03 09:41:00'));
     // A wheel moved, then cancelled: nothing changes.

@@ -7,6 +7,7 @@ import {
   pickedTimeText,
   pickerRange,
 } from './hostingForm';
+import { dayHourMinuteColumns, pickedTime, pickerValue } from './pickerColumns';
 
 const base64Of = (bytes: number) => btoa('x'.repeat(bytes));
 
@@ -76,5 +77,37 @@ describe('the picker bounds', () => {
     expect(pickedTimeText(start)).toBe('2027-01-03 09:41:00');
     expect(min).toEqual(start);
     expect(pickedTimeText(max)).toBe('2027-02-25 09:41:00');
+  });
+});
+
+describe('the picker columns', () => {
+  const now = new Date(2026, 11, 27, 9, 41, 37);
+  const { start, min, max } = pickerRange(now);
+  const labels = (items: { label: string }[]) => items.map((item) => item.label);
+
+  it('offers the days from now + 7 to now + 60, then the hours and minutes left on the first day', () => {
+    const [days, hours, minutes] = dayHourMinuteColumns(min, max, pickerValue(start));
+    expect(days).toHaveLength(54);
+    expect([days[0], days.at(-1)]).toEqual([
+      { label: '2027年01月03日', value: '2027-01-03' },
+      { label: '2027年02月25日', value: '2027-02-25' },
+    ]);
+    expect([hours[0].label, hours.at(-1)?.label, hours.length]).toEqual(['09时', '23时', 15]);
+    expect([minutes[0].label, minutes.at(-1)?.label]).toEqual(['41分', '59分']);
+  });
+
+  it.each<[string, [string, string, string], string[], string[]]>([
+    ['a later hour of the first day', ['2027-01-03', '10', '05'], ['09时', '23时'], ['00分', '59分']],
+    ['a day between', ['2027-01-20', '03', '00'], ['00时', '23时'], ['00分', '59分']],
+    ['the last hour of the last day', ['2027-02-25', '09', '00'], ['00时', '09时'], ['00分', '41分']],
+  ])('%s', (_case, value, hourEnds, minuteEnds) => {
+    const [, hours, minutes] = dayHourMinuteColumns(min, max, value);
+    expect([labels(hours)[0], labels(hours).at(-1)]).toEqual(hourEnds);
+    expect([labels(minutes)[0], labels(minutes).at(-1)]).toEqual(minuteEnds);
+  });
+
+  it('reads a picked day, hour and minute as that minute with 00 seconds', () => {
+    expect(pickedTimeText(pickedTime(['2027-01-20', '07', '05']))).toBe('2027-01-20 07:05:00');
+    expect(pickedTimeText(pickedTime(pickerValue(start)))).toBe('2027-01-03 09:41:00');
   });
 });

@@ -57,6 +57,20 @@ describe('CardActionSheet', () => {
     expect(screen.getByRole('dialog', { name: '保障' }).textContent).toContain('签收后七天内可退');
   });
 
+  it('draws a row without a subtitle as its title alone', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showCardActionSheet({
+        label: '分享',
+        heading: '分享',
+        actions: [{ title: '微信好友', onPress: vi.fn() }],
+      });
+    });
+    const row = screen.getByRole('button', { name: '微信好友' });
+    expect(row.textContent).toBe('微信好友');
+    expect(row.querySelector('.card-action-sheet-subtitle')).toBeNull();
+  });
+
   it('draws a sheet without heading or rows as its default button alone', () => {
     render(<OverlayHost />);
     act(() => {

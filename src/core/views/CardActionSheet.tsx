@@ -4,7 +4,7 @@ import { Overlay, type OverlayHandle } from '../nav/Overlay';
 import './cardActionSheet.css';
 
 // The bottom action sheet in card style: a rounded card held off the screen's edges with a grey heading
-// and one row per action (a 40 × 40 icon, a title and a subtitle), and under it, when given, the sheet's
+// and one row per action (a 40 × 40 icon, a title and, when given, a subtitle), and under it, when given, the sheet's
 // default button. A row closes the sheet before its action runs; a tap on the mask closes it. A row
 // without an action is a line of information: not a button, and a tap on it leaves the sheet open. A
 // sheet without a heading and without rows is the default button alone.
@@ -13,7 +13,8 @@ export interface CardAction {
   /** The row's 40 × 40 picture; a row without one shows its texts alone. */
   icon?: string;
   title: string;
-  subtitle: string;
+  /** The grey line under the title; none unless given. */
+  subtitle?: string;
   /** What the row does; a row without it only informs. */
   onPress?: () => void;
 }
@@ -39,7 +40,9 @@ function RowContent({ action }: { action: CardAction }) {
       {action.icon === undefined ? null : <img src={action.icon} alt="" width={40} height={40} />}
       <span className="card-action-sheet-text">
         <span className="card-action-sheet-title">{action.title}</span>
-        <span className="card-action-sheet-subtitle">{action.subtitle}</span>
+        {action.subtitle === undefined ? null : (
+          <span className="card-action-sheet-subtitle">{action.subtitle}</span>
+        )}
       </span>
     </>
   );

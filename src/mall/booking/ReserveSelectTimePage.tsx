@@ -7,7 +7,7 @@ import { Loading } from '../../core/nav/Loading';
 import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
-import { dayKey, formDate, parseDay, sameDay } from './bookingDates';
+import { dayKey, formDate, pagedFocus, parseDay, sameDay } from './bookingDates';
 import { type Event, type Events, ReserveRoomEventModel } from './bookingModels';
 import { RetryBody } from './RetryBody';
 import { showReserveFormSheet } from './reserveFormSheet';
@@ -44,10 +44,9 @@ function loadedOf(envelope: unknown): Loaded | null {
 export function ReserveSelectTimePage({ merchantId, merchantName, station }: ReserveSelectTimePageProps) {
   const [isLoading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [focusedDay, setFocusedDay] = useState(() => new Date());
+  // `focusedDay`: the day the calendar shows; paging moves it without a redraw, and a load selects it.
+  const focused = useRef(new Date());
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  const focused = useRef(focusedDay);
-  focused.current = focusedDay;
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -89,7 +88,13 @@ export function ReserveSelectTimePage({ merchantId, merchantName, station }: Res
   const _onDaySelected = (selected: Date, nowFocused: Date) => {
     if (selectedDay !== null && sameDay(selected, selectedDay)) return;
     setSelectedDay(selected);
-    setFocusedDay(nowFocused);
+    focused.current = nowFocused;
+  };
+
+  /** Paging to another month focuses its first day, within the calendar's window. */
+  const onPageChange = (year: number, month: number) => {
+    if (loaded === null) return;
+    focused.current = pagedFocus(focused.current, year, month, loaded.first, loaded.last);
   };
 
   const reserveA = async () => {
@@ -109,6 +114,7 @@ export function ReserveSelectTimePage({ merchantId, merchantName, station }: Res
           value={selectedDay}
           min={loaded.first}
           max={loaded.last}
+          onPageChange={onPageChange}
           onChange={(day) => {
             if (day !== null) _onDaySelected(day, day);
           }}

@@ -9,7 +9,7 @@ import { installFakes } from '../../platform/services';
 import { serveDuringTests, type TestServer } from '../../test/httpServer';
 import { type Answer, answerByPath, showPage } from '../../wallet/pay/payTestKit';
 import { MyReserveRoomPage, ReservationCard } from '../MyReserveRoomPage';
-import { dayKey, formDate } from './bookingDates';
+import { dayKey, formDate, pagedFocus } from './bookingDates';
 import { ReserveSelectTimePage } from './ReserveSelectTimePage';
 import { ReserveSubmitFormPage } from './ReserveSubmitFormPage';
 import { bookingBody, partySize, refusalOf } from './reserveForm';
@@ -45,6 +45,16 @@ const sent = (prefix: string) =>
 const toast = () => (Loading.current.kind === 'toast' ? Loading.current.text : null);
 
 describe('the booking texts', () => {
+  it.each([
+    ['its own month keeps the focused day', 2025, 12, '2025-12-10'],
+    ['another month focuses its first day', 2026, 1, '2026-01-01'],
+    ['a month before the window, the first day', 2025, 11, '2025-12-01'],
+    ['a month after it, the last day', 2026, 3, '2026-02-15'],
+  ])('paging the calendar: %s', (_case, year, month, focus) => {
+    const [first, last] = [new Date(2025, 11, 1), new Date(2026, 1, 15)];
+    expect(dayKey(pagedFocus(new Date(2025, 11, 10, 9, 30), year, month, first, last))).toBe(focus);
+  });
+
   it.each([
     ['a room, minimum 500', true, 500, '牡丹厅(A01)', '可容纳(2-10人)', '最低消费:500元'],
     ['a room, minimum 0', true, 0, '牡丹厅(A01)', '可容纳(2-10人)', ' 无最低消费'],
@@ -211,6 +221,35 @@ describe('ReserveSelectTimePage', () => {
       expect(screen.getByRole('button', { name: '预定' }).hasAttribute('disabled')).toBe(false),
     );
     expect(screen.getByText('2楼 牡丹厅(A01)')).toBeTruthy();
+  });
+  it('pages to the next month, whose first day the reload after the form selects', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 11, 10, 10, 0) });
+    const calendar = {
+      code: 200,
+      msg: '',
+      data: {
+        firstDay: '2025-12-01',
+        endDay: '2026-01-31',
+        event: { '2025-12-10': ['12:00 已约1桌'], '2026-01-01': ['09:00 已约2桌'] },
+      },
+    };
+    answer(CALENDAR, calendar, calendar);
+    showPage(
+      <ReserveSelectTimePage merchantId="m1" merchantName="测试小馆" station={room} />,
+      'ReserveSelectTimePage',
+    );
+    const entries = () => [...document.querySelectorAll('.reserve-event')].map((e) => e.textContent);
+    await waitFor(() => expect(entries()).toEqual(['12:00 已约1桌']));
+    // Paging alone changes nothing that shows.
+    fireEvent.click(document.querySelector('.adm-calendar-arrow-button-right-month') as Element);
+    expect(entries()).toEqual(['12:00 已约1桌']);
+    fireEvent.click(screen.getByRole('button', { name: '预定' }));
+    const sheet = await screen.findByRole('dialog', { name: '预约信息确认' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(entries()).toEqual(['09:00 已约2桌']));
+    expect(document.querySelector('.adm-calendar-cell-selected')?.textContent).toContain('1');
+    expect(sent(CALENDAR)).toHaveLength(2);
+    vi.useRealTimers();
   });
 });
 

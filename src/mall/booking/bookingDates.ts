@@ -33,3 +33,14 @@ export function parseDay(text: string | null): Date | null {
 export function sameDay(a: Date, b: Date): boolean {
   return dayKey(a) === dayKey(b);
 }
+
+/**
+ * The focused day after the calendar pages to a month (1 to 12): the same day while the month is the
+ * focused day's own, else the month's first day, kept within the window.
+ */
+export function pagedFocus(focused: Date, year: number, month: number, first: Date, last: Date): Date {
+  if (focused.getFullYear() === year && focused.getMonth() === month - 1) return focused;
+  const day = new Date(year, month - 1, 1);
+  if (day < first) return first;
+  return day > last ? last : day;
+}

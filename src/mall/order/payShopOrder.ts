@@ -26,6 +26,8 @@ export const ORDER_PAY: PayChoices = {
   // WeChat and Alipay are sent the millisecond part of the local time.
   bridgeTag: () => String(new Date().getMilliseconds()),
   request: PAY_SHOP_REQUEST,
+  // A WeChat reply without `data`, or an empty Alipay text, starts no payment.
+  quietUnusableReply: true,
 };
 
 /** The address row: `addressId` "0" while none is chosen. */

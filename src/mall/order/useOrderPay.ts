@@ -38,7 +38,8 @@ export function useOrderPay(detail: ShopDetail, close: (result?: string) => void
           () => {},
         );
       },
-      { alive: () => alive.current },
+      // The set-up's check shows no overlay.
+      { alive: () => alive.current, loading: null },
     );
     return () => {
       alive.current = false;

@@ -165,6 +165,21 @@ describe('MerchantOrderPage', () => {
     expect(JSON.parse(sent(CREATE)[0].text).persion).toBe(1);
   });
 
+  it.each<[string, (card: ReturnType<typeof within>) => HTMLElement, boolean]>([
+    ['"人数："', (card) => card.getByText('人数：'), true],
+    ['" 位"', (card) => card.getByText('位'), true],
+    ['the head', (card) => card.getByText('测试小馆[A01]'), true],
+    ['the minus', (card) => card.getByRole('button', { name: '减少人数' }), false],
+    ['the count', (card) => card.getByRole('textbox', { name: '人数' }), false],
+    ['the plus', (card) => card.getByRole('button', { name: '增加人数' }), false],
+  ])('a tap on %s opens the lines: %s', async (_case, target, opens) => {
+    orders = [{ ...ORDER, persionNum: 6 }];
+    await open();
+    const push = vi.spyOn(Navigator, 'push').mockImplementation(() => new Promise(() => {}));
+    fireEvent.click(target(within(cards()[0])));
+    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('a card opens its lines and their close reloads through the sign-in check; a card without id opens nothing', async () => {
     orders = [ORDER, { ...ORDER, id: null, stationNo: 'B02' }];
     await open();

@@ -67,4 +67,14 @@ describe('MerchantSelectPersionDialog', () => {
     await retype(typed);
     expect(field().value).toBe(kept);
   });
+
+  it.each([
+    ['nine digits: the first eight', '987654321', '98765432'],
+    ['digits among other signs: the digits', '1 2-3', '123'],
+  ])('keeps of a paste of %s', async (_case, pasted, kept) => {
+    open();
+    await user.clear(field());
+    await user.paste(pasted);
+    expect(field().value).toBe(kept);
+  });
 });

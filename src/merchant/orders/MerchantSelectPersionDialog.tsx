@@ -16,9 +16,14 @@ const ROWS = [
   [7, 8, 9, 10, 11, 12],
 ];
 
-/** The field's text after a change: only digits, and no more of them than it holds. */
+/**
+ * The field's text after a change: its digits alone, the first eight of them when more came (a paste);
+ * a field already full keeps its text.
+ */
 export function persionText(previous: string, typed: string): string {
-  return /^[0-9]*$/.test(typed) && typed.length <= PERSION_MAX_DIGITS ? typed : previous;
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length <= PERSION_MAX_DIGITS) return digits;
+  return previous.length === PERSION_MAX_DIGITS ? previous : digits.slice(0, PERSION_MAX_DIGITS);
 }
 
 function PersionPicker({

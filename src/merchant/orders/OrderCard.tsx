@@ -1,5 +1,5 @@
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { type MouseEvent, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import type { MerchantOrder } from './MerchantOrderModel';
 import {
@@ -35,6 +35,12 @@ export function OrderCard({ order, merchantName, minCapacity, onOpen }: OrderCar
     else productSubtract(next);
   };
 
+  // The stepper's own taps stay with it; the rest of the row opens the lines.
+  const stepper = (step: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    step();
+  };
+
   return (
     <section className="station-order-card" aria-label={orderHead(merchantName, order)}>
       <button type="button" className="order-card-open" onClick={onOpen} disabled={onOpen === undefined}>
@@ -46,21 +52,29 @@ export function OrderCard({ order, merchantName, minCapacity, onOpen }: OrderCar
         <span className="order-card-line">下单人：{order.userName ?? ''}</span>
         <span className="order-card-line">{orderTime(order)}</span>
       </button>
-      <div className="order-card-count">
-        人数：
-        <button type="button" className="order-card-step" aria-label="减少人数" onClick={minus}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the stepper opens the lines; the keyboard has the card's two buttons. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: as above. */}
+      <div className="order-card-count" onClick={onOpen}>
+        <span>人数：</span>
+        <button type="button" className="order-card-step" aria-label="减少人数" onClick={stepper(minus)}>
           <MinusCircleOutline />
         </button>
-        <input className="order-card-number" aria-label="人数" readOnly value={String(count)} />
+        <input
+          className="order-card-number"
+          aria-label="人数"
+          readOnly
+          value={String(count)}
+          onClick={stepper(() => {})}
+        />
         <button
           type="button"
           className="order-card-step"
           aria-label="增加人数"
-          onClick={() => productAdd(count + 1)}
+          onClick={stepper(() => productAdd(count + 1))}
         >
           <AddCircleOutline />
         </button>
-        {' 位'}
+        <span>{' 位'}</span>
       </div>
       <button type="button" className="order-card-open" onClick={onOpen} disabled={onOpen === undefined}>
         <span className="order-card-divider" />

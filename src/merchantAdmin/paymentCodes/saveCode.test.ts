@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../core/log/logger';
 import { Loading, type LoadingState } from '../../core/nav/Loading';
 import { FakeGallerySaver, installGallerySaver } from '../../platform/gallery';
 import { FakePermissions, installPermissions, type PermissionStatus } from '../../platform/permissions';
@@ -49,18 +50,24 @@ describe('saving the code to the gallery', () => {
     expect(gallery.saved).toEqual([]);
   });
 
-  it.each<[string, Uint8Array | null, FakeGallerySaver['outcome'], string]>([
+  it.each<[string, Uint8Array | null, FakeGallerySaver['outcome'], string | null]>([
     ['saved', PNG, 'success', '保存成功'],
     ['refused by the gallery', PNG, 'failure', '保存失败'],
-    ['thrown by the gallery', PNG, 'throw', '保存失败'],
-    ['a capture without bytes', null, 'success', '保存失败'],
-    ['a capture of no length', new Uint8Array(0), 'success', '保存失败'],
+    ['thrown by the gallery', PNG, 'throw', null],
+    ['a capture without bytes', null, 'success', null],
+    ['a capture of no length', new Uint8Array(0), 'success', null],
   ])('%s: "保存中", then "%s"', async (_case, bytes, outcome, last) => {
     gallery.outcome = outcome;
+    const debug = vi.spyOn(log, 'debug');
     await saveToGallery(async () => bytes);
-    expect(texts()).toEqual(['loading:保存中', 'none', `toast:${last}`]);
-    expect(Loading.current.kind === 'toast' && Loading.current.icon).toBe(
-      last === '保存成功' ? 'success' : 'fail',
+    // Taken down, and then nothing more unless the gallery answered.
+    expect(texts()).toEqual(['loading:保存中', 'none', ...(last === null ? [] : [`toast:${last}`])]);
+    if (last !== null)
+      expect(Loading.current.kind === 'toast' && Loading.current.icon).toBe(
+        last === '保存成功' ? 'success' : 'fail',
+      );
+    expect(debug.mock.calls.map((call) => call[0])).toEqual(
+      outcome === 'throw' ? ['收款码保存到相册失败'] : [],
     );
   });
 

@@ -11,8 +11,9 @@ export const NOT_SAVED = '保存失败';
 
 /**
  * Saves a captured card to the gallery: the photo permission on iOS, the storage permission
- * elsewhere, then the capture under "保存中" and the gallery at full quality. Every end shows its
- * toast: a capture without bytes and a failing gallery service end with "保存失败" too.
+ * elsewhere, then the capture under "保存中" and the gallery at full quality. A refused permission
+ * shows "存储失败" and the gallery's answer "保存成功" or "保存失败"; a capture without bytes and a
+ * gallery service that throws end quietly (the latter in the debug log).
  */
 export async function saveToGallery(capture: () => Promise<Uint8Array | null>): Promise<void> {
   let status: PermissionStatus;
@@ -29,16 +30,12 @@ export async function saveToGallery(capture: () => Promise<Uint8Array | null>): 
   Loading.show(SAVING);
   const bytes = await capture();
   Loading.dismiss();
-  if (bytes === null || bytes.length === 0) {
-    Loading.error(NOT_SAVED);
-    return;
-  }
+  if (bytes === null || bytes.length === 0) return;
   try {
     const result = await gallerySaver().saveImage(bytes, { quality: 100 });
     if (result.isSuccess) Loading.success(SAVED);
     else Loading.error(NOT_SAVED);
   } catch (failure) {
     log.debug('收款码保存到相册失败', failure);
-    Loading.error(NOT_SAVED);
   }
 }

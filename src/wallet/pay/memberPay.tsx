@@ -131,6 +131,11 @@ export interface PayChoices {
    * shown); the Alipay bridge unless given.
    */
   alipay?: (order: string, listener: OnAliPayListener) => void;
+  /**
+   * A pay reply that cannot start WeChat or Alipay (no `data`, an empty order text) starts no payment
+   * and shows nothing; without it the payment fails with "支付失败".
+   */
+  quietUnusableReply?: boolean;
 }
 
 export type PaidPlatform = 'balance' | 'wechat' | 'alipay';
@@ -283,6 +288,10 @@ class MemberPay
   }
 
   private unusable(): void {
+    if (this.choices.quietUnusableReply === true) {
+      this.finish({ kind: 'stopped' });
+      return;
+    }
     Loading.error('支付失败');
     this.finish({ kind: 'failed' });
   }
