@@ -6,10 +6,9 @@ import yuezhifu from '../../assets/images/yuezhifu.png';
 import zhifubao from '../../assets/images/zhifubao.png';
 import { Global } from '../api/Global';
 import { Loading } from '../nav/Loading';
-import { Navigator } from '../nav/Navigator';
 import { Overlay, type OverlayHandle } from '../nav/Overlay';
+import { openPayPasswordPage } from './payPasswordPage';
 import './selectPaySheel.css';
-import { UpdatePayPasswordPage } from '../../member/pages';
 
 /** The page that shows the pay-method sheet hears the member's choice here. */
 export interface OnSelectPayListListener {
@@ -73,7 +72,7 @@ function PaySheet({ balance, isHavePassword, bankCloses, listener, onClose }: Pa
     if (amount === 0) return Loading.error('账户余额不足');
     onClose();
     if (isHavePassword) listener.inputPassword();
-    else void Navigator.push(<UpdatePayPasswordPage />, { name: 'UpdatePayPasswordPage' });
+    else openPayPasswordPage();
   };
   const arrow = <RightOutline className="pay-sheet-trailing" />;
   return (
