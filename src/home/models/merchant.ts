@@ -1,6 +1,7 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
 import {
+  type Build,
   type Fields,
   listOf,
   readAny,
@@ -64,11 +65,7 @@ const MERCHANT_INFORMATION = {
 } satisfies Schema;
 
 /** A merchant of the directory. */
-export class MerchantInformationDto extends schemaRecord(MERCHANT_INFORMATION) {
-  static fromJson(json: unknown): MerchantInformationDto {
-    return new MerchantInformationDto(readFields(json, MERCHANT_INFORMATION, 'MerchantInformationDto'));
-  }
-}
+export class MerchantInformationDto extends schemaRecord(MERCHANT_INFORMATION, 'MerchantInformationDto') {}
 
 const PUBLISHING = {
   id: readInt,
@@ -101,7 +98,7 @@ const KAVROS = {
     recordOf(ContentMerchantPublishingSystemDto.fromJson),
     'object',
   ),
-  merchantInformationDto: required(recordOf(MerchantInformationDto.fromJson), 'object'),
+  merchantInformationDto: required(recordOf(MerchantInformationDto), 'object'),
 } satisfies Schema;
 
 /** One merchant item: both parts are required. */
@@ -112,7 +109,7 @@ export class Kavros extends schemaRecord(KAVROS) {
 }
 
 /** A list record over the envelope's `data`; the list is unset (null) when the reply had none. */
-function readDataList<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
+function readDataList<T>(envelope: unknown, build: Build<T>): T[] | null {
   return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
 }
 
@@ -143,16 +140,12 @@ const MERCHANT = {
 } satisfies Schema;
 
 /** A shop with its day figures and payment QR codes. */
-export class Merchant extends schemaRecord(MERCHANT) {
-  static fromJson(json: unknown): Merchant {
-    return new Merchant(readFields(json, MERCHANT, 'Merchant'));
-  }
-}
+export class Merchant extends schemaRecord(MERCHANT, 'Merchant') {}
 
 export class MyMerchantList {
   constructor(readonly merchant: Merchant[] | null) {}
   static fromJson(envelope: unknown): MyMerchantList {
-    return new MyMerchantList(readDataList(envelope, Merchant.fromJson));
+    return new MyMerchantList(readDataList(envelope, Merchant));
   }
   toJson(): JsonObject {
     return dataJson(this.merchant);
@@ -180,11 +173,7 @@ const VIDEO = {
 export type VideoListFields = Fields<typeof VIDEO>;
 
 /** One merchant video. */
-export class VideoList extends schemaRecord(VIDEO) {
-  static fromJson(json: unknown): VideoList {
-    return new VideoList(readFields(json, VIDEO, 'VideoList'));
-  }
-
+export class VideoList extends schemaRecord(VIDEO, 'VideoList') {
   /** A video made in the app from another record, to be played. */
   static of(video: {
     customCoverImageUrl: string | null;
@@ -216,7 +205,7 @@ export class VideoList extends schemaRecord(VIDEO) {
 export class MerchantVideoList {
   constructor(readonly videoList: VideoList[] | null) {}
   static fromJson(envelope: unknown): MerchantVideoList {
-    return new MerchantVideoList(readDataList(envelope, VideoList.fromJson));
+    return new MerchantVideoList(readDataList(envelope, VideoList));
   }
   toJson(): JsonObject {
     return dataJson(this.videoList);
