@@ -32,27 +32,18 @@ export type Envelope<H extends Schema, V> = Fields<H> & {
   readonly present: boolean;
 };
 
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
+/** The rules a value read by `contents` may take: `empty` only for a list. */
+export type RuleFor<C> = C extends readonly unknown[] ? NoData : Exclude<NoData, 'empty'>;
+/** What a reply holds under its key by the rule: null only by the `null` rule. */
+export type ValueBy<C, N extends NoData> = N extends 'null' ? C | null : C;
+
+export function readEnvelope<C, N extends RuleFor<C>, H extends Schema = typeof HEAD>(
   reply: unknown,
   key: string,
-  contents: NestedReader<T>,
-  noData: 'null',
+  contents: NestedReader<C>,
+  noData: N,
   options?: EnvelopeOptions<H>,
-): Envelope<H, T | null>;
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
-  reply: unknown,
-  key: string,
-  contents: NestedReader<T[]>,
-  noData: 'empty',
-  options?: EnvelopeOptions<H>,
-): Envelope<H, T[]>;
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
-  reply: unknown,
-  key: string,
-  contents: NestedReader<T>,
-  noData: 'refuse',
-  options?: EnvelopeOptions<H>,
-): Envelope<H, T>;
+): Envelope<H, ValueBy<C, N>>;
 export function readEnvelope(
   reply: unknown,
   key: string,
@@ -115,27 +106,13 @@ export interface EnvelopeReplyOptions<H extends Schema = typeof NO_HEAD> {
  * the head it is given (none unless told) and the value by `contents` and the `noData` rule, and
  * `toJson` writes back the head, then the value under its key (a missing value as null unless told).
  */
-export function envelopeReply<F extends string, T, H extends Schema = typeof NO_HEAD>(
+export function envelopeReply<F extends string, C, N extends RuleFor<C>, H extends Schema = typeof NO_HEAD>(
   field: F,
   key: string,
-  contents: NestedReader<T>,
-  noData: 'null',
+  contents: NestedReader<C>,
+  noData: N,
   options?: EnvelopeReplyOptions<H>,
-): EnvelopeReplyClass<F, T | null, H>;
-export function envelopeReply<F extends string, T, H extends Schema = typeof NO_HEAD>(
-  field: F,
-  key: string,
-  contents: NestedReader<T[]>,
-  noData: 'empty',
-  options?: EnvelopeReplyOptions<H>,
-): EnvelopeReplyClass<F, T[], H>;
-export function envelopeReply<F extends string, T, H extends Schema = typeof NO_HEAD>(
-  field: F,
-  key: string,
-  contents: NestedReader<T>,
-  noData: 'refuse',
-  options?: EnvelopeReplyOptions<H>,
-): EnvelopeReplyClass<F, T, H>;
+): EnvelopeReplyClass<F, ValueBy<C, N>, H>;
 export function envelopeReply(
   field: string,
   key: string,
@@ -149,7 +126,6 @@ export function envelopeReply(
       (this as Record<string, unknown>)[field] = value;
     }
     static fromJson<R>(this: new (value: unknown, fields: Record<string, unknown>) => R, json: unknown): R {
-      // The rule and the kind of `contents` were tied together by the overload that was called.
       const reply: Record<string, unknown> = readEnvelope(json, key, contents, noData as 'null', {
         head,
         what,
