@@ -144,7 +144,7 @@ describe('MerchantProductItemsPage', () => {
     await act(async () => older(ok([FISH])));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('水煮鱼')).toBeNull();
-    expect(screen.getByText('米饭')).toBeTruthy();
+    expect(await screen.findByText('米饭')).toBeTruthy();
   });
 
   it('a search without hits hides the bar and keeps the cart; clearing it shows the same totals', async () => {
