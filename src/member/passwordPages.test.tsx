@@ -4,6 +4,7 @@ import { PASSWORD_RULE_TEXT } from '../account/accountChecks';
 import { setLogSink } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
+import { openPayPasswordPage } from '../core/pay/payPasswordPage';
 import { installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
 import { type Answer, answerByPath, formsSent, routeNames, showPage } from '../wallet/pay/payTestKit';
@@ -102,6 +103,14 @@ describe('UpdatePasswordPage', () => {
 describe('UpdatePayPasswordPage', () => {
   const field = () => screen.getByPlaceholderText<HTMLInputElement>('设置支付密码');
   const codeButton = () => screen.getByRole('button', { name: /获取验证码| s$/ });
+
+  it('is the page the pay-method sheet of core opens, registered by the member door', async () => {
+    await import('./pages');
+    showPage(<p>购买页</p>, 'PurchasePage');
+    act(() => openPayPasswordPage());
+    expect(routeNames()).toEqual(['PurchasePage', 'UpdatePayPasswordPage']);
+    expect(await screen.findByPlaceholderText('设置支付密码')).toBeTruthy();
+  });
 
   it('keeps digits only, at most six, masked, with a counter', () => {
     open(<UpdatePayPasswordPage />, 'UpdatePayPasswordPage');

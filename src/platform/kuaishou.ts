@@ -1,50 +1,28 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config } from '../config';
 import { Platform } from './platform';
-import {
-  type AuthErrorCallback,
-  type AuthResultCallback,
-  AuthResultListener,
-  AuthUpdateStream,
-  capacitorSignIn,
-  FakeSignInNative,
-  resultCallHandler,
-  type SignInNative,
-  type SignInPlugin,
-  startupText,
-  webSignIn,
-} from './signInPlugin';
+import { authFacade, SignInAdapter } from './signInAdapter';
+import { type AuthErrorCallback, type AuthResultCallback, startupText } from './signInPlugin';
 
 // The Kuaishou sign-in plugin: the SDK's start-up (on iOS with the app id and the universal link), then
 // an authorisation; the native half answers the request at once and delivers the authorisation code
 // later (an event on Android, the call "ISO_KuaiShouOpenSDKAuthRequest" on iOS).
 
-const AUTH_REQUEST = 'kuaishouOpenSDKAuthRequest';
-const IOS_AUTH_RESULT = 'ISO_KuaiShouOpenSDKAuthRequest';
+const kuaishou = new SignInAdapter({
+  service: '快手',
+  plugin: config.kuaishouChannel,
+  eventChannel: config.kuaishouEventChannel,
+  request: 'kuaishouOpenSDKAuthRequest',
+  androidResult: 'ANDROID_KuaiShouOpenSDKAuthRequest',
+  iosResult: 'ISO_KuaiShouOpenSDKAuthRequest',
+  // the fake's result echoes the request's state
+  echoState: true,
+});
 
-const plugin = registerPlugin<SignInPlugin>(config.kuaishouChannel);
-
-let current: SignInNative = Capacitor.isNativePlatform() ? capacitorSignIn(plugin) : webSignIn('快手');
-
-export function kuaishouSdk(): SignInNative {
-  return current;
-}
-
+export const kuaishouSdk = () => kuaishou.sdk;
 /** Replaces the native half (tests, fixture mode); a request's listener on the old one ends. */
-export function installKuaishouSdk(sdk: SignInNative): void {
-  KuaiShouAuth.stopListening();
-  current = sdk;
-}
-
+export const installKuaishouSdk: SignInAdapter['install'] = (sdk) => kuaishou.install(sdk);
 /** The fake native half of Kuaishou; its result echoes the request's state. */
-export function fakeKuaishouNative(): FakeSignInNative {
-  return new FakeSignInNative({
-    request: AUTH_REQUEST,
-    eventChannel: config.kuaishouEventChannel,
-    iosResult: IOS_AUTH_RESULT,
-    echoState: true,
-  });
-}
+export const fakeKuaishouNative = () => kuaishou.fake();
 
 /** Four decimal digits, drawn afresh for each request, that the result hands back as its `state`. */
 export function authState(): string {
@@ -54,32 +32,24 @@ export function authState(): string {
 
 /** The channel class: calls to the native half, and its calls back as the stream `authUpdate`. */
 export class Flkuaishou {
-  static readonly authUpdate = new AuthUpdateStream();
-  static readonly handler = resultCallHandler(
-    ['ANDROID_KuaiShouOpenSDKAuthRequest', IOS_AUTH_RESULT],
-    Flkuaishou.authUpdate,
-  );
+  static readonly authUpdate = kuaishou.authUpdate;
+  static readonly handler = kuaishou.handler;
 
   static initPlatform(): Promise<unknown> {
-    return current.invokeMethod('initPlatform');
+    return kuaishou.invoke('initPlatform');
   }
 
   static initPlatformIOS(appId: string, universalLink: string): Promise<unknown> {
-    return current.invokeMethod('initPlatform', { registerApp: appId, universalLink });
+    return kuaishou.invoke('initPlatform', { registerApp: appId, universalLink });
   }
 
   static KuaiShouOpenSDKAuthRequest(state: string): Promise<unknown> {
-    current.setMethodCallHandler(Flkuaishou.handler);
-    return current.invokeMethod(AUTH_REQUEST, state);
+    return kuaishou.request(state);
   }
 }
 
 /** The facade the self-media hall calls. */
-export class KuaiShouAuth {
-  /** The event channel listened to on Android, kept just before the listening starts. */
-  static _eventChannel: string | null = null;
-  private static readonly result = new AuthResultListener();
-
+export class KuaiShouAuth extends authFacade(kuaishou) {
   /** The start-up by system: Android sends nothing, iOS the id and the link, another has no SDK. */
   static initPlatform(appId: string, universalLink: string): Promise<string> {
     if (Platform.isAndroid) return KuaiShouAuth.initPlatformAndroid();
@@ -100,37 +70,13 @@ export class KuaiShouAuth {
    * request still waiting and takes only a result of this request's state; any other answer goes to
    * `onError` with -1.
    */
-  static async KuaiShouOpenSDKAuthRequest(
-    onError: AuthErrorCallback,
-    onResult: AuthResultCallback,
-  ): Promise<void> {
+  static KuaiShouOpenSDKAuthRequest(onError: AuthErrorCallback, onResult: AuthResultCallback): Promise<void> {
     const state = authState();
-    KuaiShouAuth.result.end();
-    const answer = await Flkuaishou.KuaiShouOpenSDKAuthRequest(state);
-    KuaiShouAuth.result.answered(
-      AUTH_REQUEST,
-      answer,
-      {
-        native: current,
-        eventChannel: config.kuaishouEventChannel,
-        stream: Flkuaishou.authUpdate,
-        iosMethod: IOS_AUTH_RESULT,
-        accepts: (event) => event.state === undefined || event.state === null || event.state === state,
-        keepChannel: (name) => {
-          KuaiShouAuth._eventChannel = name;
-        },
-      },
+    return kuaishou.authorise(
+      state,
       onError,
       onResult,
+      (event) => event.state === undefined || event.state === null || event.state === state,
     );
-  }
-
-  /** Ends the listener of a request still waiting for its result. */
-  static stopListening(): void {
-    KuaiShouAuth.result.end();
-  }
-
-  static get listening(): boolean {
-    return KuaiShouAuth.result.listening;
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   envelopeReply,
+  HEAD,
   HEAD_DECIMAL_CODE,
   NO_HEAD,
   type NoData,
@@ -224,5 +225,69 @@ describe('envelopeReply', () => {
     ],
   ] as const)('refuses %s', (_case, Reply, json, failure) => {
     expect(() => readAs(Reply, json)).toThrow(failure);
+  });
+});
+
+describe('a record that reads itself', () => {
+  class Spot extends schemaRecord(POINT, 'Spot') {
+    get twice(): number {
+      return (this.x ?? 0) * 2;
+    }
+  }
+
+  it('reads the keys in order into its own class, its reader the same when handed on alone', () => {
+    // The type asks for a call on the class; at run time a reader taken from it keeps its class.
+    const read = Spot.fromJson as (json: unknown) => Spot;
+    const spot = read({ label: 'a', x: 2 });
+    expect(spot).toBeInstanceOf(Spot);
+    expect([spot.twice, Object.keys(spot.toJson())]).toEqual([4, ['x', 'label']]);
+    expect(Spot.fromJson as unknown).toBe(read);
+    expect(() => Spot.fromJson(3)).toThrow(new JsonTypeError('Spot', 'object', 3));
+    expect(() => read({ x: '2' })).toThrow(new JsonTypeError('x', 'integer', '2'));
+  });
+
+  it('is read as a nested record or list by its class', () => {
+    const json = { one: { x: 1 }, all: [{ x: 2 }, { x: 3 }] };
+    expect(recordOf(Spot)(json, 'one')?.twice).toBe(2);
+    expect(listOf(Spot)(json, 'all')?.map((spot) => spot.twice)).toEqual([4, 6]);
+  });
+});
+
+describe('envelopeReply with its head', () => {
+  class Kept extends envelopeReply('point', 'data', point, 'null', { head: HEAD, what: 'Kept' }) {}
+  class Moved extends envelopeReply('rows', 'data', points, 'empty', {
+    head: HEAD_DECIMAL_CODE,
+    writeKey: 'rows',
+  }) {}
+  class Omitted extends envelopeReply('data', 'data', point, 'null', { head: HEAD, absent: 'omit' }) {}
+
+  it('keeps the head beside the value and writes it back first', () => {
+    const kept = Kept.fromJson({ data: { x: 1 }, code: 200, msg: '操作成功' });
+    expect([kept.msg, kept.code, kept.point?.x]).toEqual(['操作成功', 200, 1]);
+    expect(Object.entries(kept.toJson())).toEqual([
+      ['msg', '操作成功'],
+      ['code', 200],
+      ['data', { x: 1, label: null }],
+    ]);
+  });
+
+  it.each([
+    ['a missing value as null', Kept.fromJson({ code: 200 }), { msg: null, code: 200, data: null }],
+    ['a missing value left out', Omitted.fromJson({ code: 200 }), { msg: null, code: 200 }],
+    [
+      'a value under its own key',
+      Moved.fromJson({ code: 200.5, data: [{ x: 1 }] }),
+      {
+        msg: null,
+        code: 200.5,
+        rows: [{ x: 1, label: null }],
+      },
+    ],
+  ])('writes back %s', (_case, reply, written) => {
+    expect(reply.toJson()).toEqual(written);
+  });
+
+  it('refuses a head of the wrong kind', () => {
+    expect(() => Kept.fromJson({ code: '200', data: { x: 1 } })).toThrow(JsonTypeError);
   });
 });

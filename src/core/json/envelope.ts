@@ -32,27 +32,18 @@ export type Envelope<H extends Schema, V> = Fields<H> & {
   readonly present: boolean;
 };
 
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
+/** The rules a value read by `contents` may take: `empty` only for a list. */
+export type RuleFor<C> = C extends readonly unknown[] ? NoData : Exclude<NoData, 'empty'>;
+/** What a reply holds under its key by the rule: null only by the `null` rule. */
+export type ValueBy<C, N extends NoData> = N extends 'null' ? C | null : C;
+
+export function readEnvelope<C, N extends RuleFor<C>, H extends Schema = typeof HEAD>(
   reply: unknown,
   key: string,
-  contents: NestedReader<T>,
-  noData: 'null',
+  contents: NestedReader<C>,
+  noData: N,
   options?: EnvelopeOptions<H>,
-): Envelope<H, T | null>;
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
-  reply: unknown,
-  key: string,
-  contents: NestedReader<T[]>,
-  noData: 'empty',
-  options?: EnvelopeOptions<H>,
-): Envelope<H, T[]>;
-export function readEnvelope<T, H extends Schema = typeof HEAD>(
-  reply: unknown,
-  key: string,
-  contents: NestedReader<T>,
-  noData: 'refuse',
-  options?: EnvelopeOptions<H>,
-): Envelope<H, T>;
+): Envelope<H, ValueBy<C, N>>;
 export function readEnvelope(
   reply: unknown,
   key: string,
@@ -82,67 +73,70 @@ export function writeEnvelope(
   return { ...head, [key]: toJsonValue(value) };
 }
 
-/** A reply that keeps only its value, under the field `F`. */
-export type EnvelopeReply<F extends string, V> = { readonly [K in F]: V } & { toJson(): JsonObject };
+/** A reply that keeps its value under the field `F`, beside the head fields it reads (none unless told). */
+export type EnvelopeReply<F extends string, V, H extends Schema = typeof NO_HEAD> = Fields<H> & {
+  readonly [K in F]: V;
+} & { toJson(): JsonObject };
 
-export interface EnvelopeReplyClass<F extends string, V> {
-  new (value: V): EnvelopeReply<F, V>;
+/** The head a reply is made with: none to give where it reads none. */
+type HeadArgument<H extends Schema> = [keyof H] extends [never] ? [head?: Fields<H>] : [head: Fields<H>];
+
+export interface EnvelopeReplyClass<F extends string, V, H extends Schema = typeof NO_HEAD> {
+  new (value: V, ...head: HeadArgument<H>): EnvelopeReply<F, V, H>;
   /**
    * Reads a whole reply into an instance of the class it is called on; call it on the class (handed on
    * alone, as to `listOf`, it has no class to make).
    */
-  fromJson<R>(this: new (value: V) => R, json: unknown): R;
+  fromJson<R>(this: new (value: V, ...head: HeadArgument<H>) => R, json: unknown): R;
 }
 
-export interface EnvelopeReplyOptions {
+export interface EnvelopeReplyOptions<H extends Schema = typeof NO_HEAD> {
   /** The reply's name in the error of a reply that is not an object. */
   what?: string;
+  /** The envelope's own keys, read before the value and kept beside it (written back first). */
+  head?: H;
+  /** The key the value is written back under; the key it was read from unless told. */
+  writeKey?: string;
+  /** A missing value is written back as null, or left out (`omit`). */
+  absent?: 'null' | 'omit';
 }
 
 /**
- * The base class of a reply that keeps only the value under `key`, held under `field`: `fromJson`
- * reads the value by `contents` and the `noData` rule (the envelope's own keys are not read), and
- * `toJson` writes back that key alone, a missing value as null.
+ * The base class of a reply that keeps the value under `key`, held under `field`: `fromJson` reads
+ * the head it is given (none unless told) and the value by `contents` and the `noData` rule, and
+ * `toJson` writes back the head, then the value under its key (a missing value as null unless told).
  */
-export function envelopeReply<F extends string, T>(
+export function envelopeReply<F extends string, C, N extends RuleFor<C>, H extends Schema = typeof NO_HEAD>(
   field: F,
   key: string,
-  contents: NestedReader<T>,
-  noData: 'null',
-  options?: EnvelopeReplyOptions,
-): EnvelopeReplyClass<F, T | null>;
-export function envelopeReply<F extends string, T>(
-  field: F,
-  key: string,
-  contents: NestedReader<T[]>,
-  noData: 'empty',
-  options?: EnvelopeReplyOptions,
-): EnvelopeReplyClass<F, T[]>;
-export function envelopeReply<F extends string, T>(
-  field: F,
-  key: string,
-  contents: NestedReader<T>,
-  noData: 'refuse',
-  options?: EnvelopeReplyOptions,
-): EnvelopeReplyClass<F, T>;
+  contents: NestedReader<C>,
+  noData: N,
+  options?: EnvelopeReplyOptions<H>,
+): EnvelopeReplyClass<F, ValueBy<C, N>, H>;
 export function envelopeReply(
   field: string,
   key: string,
   contents: NestedReader<unknown>,
   noData: NoData,
-  { what }: EnvelopeReplyOptions = {},
+  { what, head = NO_HEAD, writeKey = key, absent = 'null' }: EnvelopeReplyOptions<Schema> = {},
 ): unknown {
   class Reply {
-    constructor(value: unknown) {
+    constructor(value: unknown, fields: Record<string, unknown> = {}) {
+      Object.assign(this, fields);
       (this as Record<string, unknown>)[field] = value;
     }
-    static fromJson<R>(this: new (value: unknown) => R, json: unknown): R {
-      // The rule and the kind of `contents` were tied together by the overload that was called.
-      const reply = readEnvelope(json, key, contents, noData as 'null', { head: NO_HEAD, what });
-      return new this(reply.value);
+    static fromJson<R>(this: new (value: unknown, fields: Record<string, unknown>) => R, json: unknown): R {
+      const reply: Record<string, unknown> = readEnvelope(json, key, contents, noData as 'null', {
+        head,
+        what,
+      });
+      const fields = Object.fromEntries(Object.keys(head).map((name) => [name, reply[name]]));
+      return new this(reply.value, fields);
     }
     toJson(): JsonObject {
-      return writeEnvelope({}, key, (this as Record<string, unknown>)[field]);
+      const self = this as Record<string, unknown>;
+      const written = Object.fromEntries(Object.keys(head).map((name) => [name, self[name]]));
+      return writeEnvelope(written as JsonObject, writeKey, self[field], absent);
     }
   }
   return Reply;

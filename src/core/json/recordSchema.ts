@@ -17,9 +17,27 @@ export function readAny(json: JsonObject, key: string): unknown {
 /** A reader of a key that holds a nested record or a list, with the JSON kind it wants there. */
 export type NestedReader<T> = FieldReader<T | null> & { readonly kind: 'object' | 'list' };
 
+/** A class that reads its records itself (`X.fromJson`, called on the class). */
+export interface ReadingClass<T> {
+  new (...args: never[]): T;
+  fromJson(json: unknown): unknown;
+}
+
+/**
+ * How a nested value is built: a function, or a class that reads itself. A class's `fromJson` is
+ * called on it; handed on alone, one that needs its class does not fit here.
+ */
+export type Build<T> = ((this: void, value: unknown) => T) | ReadingClass<T>;
+
+function builder<T>(build: Build<T>): (value: unknown) => T {
+  if (!('fromJson' in build)) return build;
+  return (value) => build.fromJson(value) as T;
+}
+
 /** A nested record read by `build`; null when the key is missing or null, a non-object fails. */
-export function recordOf<T>(build: (value: unknown) => T): NestedReader<T> {
-  return Object.assign((json: JsonObject, key: string) => readObject(json, key, build), {
+export function recordOf<T>(build: Build<T>): NestedReader<T> {
+  const element = builder(build);
+  return Object.assign((json: JsonObject, key: string) => readObject(json, key, element), {
     kind: 'object' as const,
   });
 }
@@ -29,15 +47,16 @@ export function recordOf<T>(build: (value: unknown) => T): NestedReader<T> {
  * `skip`, an element that does not read is left out and handed to `skip` instead of failing the list.
  */
 export function listOf<T>(
-  build: (value: unknown) => T,
+  build: Build<T>,
   skip?: (failure: unknown, element: unknown) => void,
 ): NestedReader<T[]> {
+  const one = builder(build);
   const read = (json: JsonObject, key: string): T[] | null => {
-    if (skip === undefined) return readList(json, key, build);
+    if (skip === undefined) return readList(json, key, one);
     return (
       readList(json, key, elements.any)?.flatMap((element) => {
         try {
-          return [build(element)];
+          return [one(element)];
         } catch (failure) {
           skip(failure, element);
           return [];
@@ -81,11 +100,26 @@ export interface SchemaRecordClass<S extends Schema> {
   readonly schema: S;
 }
 
+/** A record class over a schema that reads itself. */
+export interface SchemaReaderClass<S extends Schema> extends SchemaRecordClass<S> {
+  /**
+   * Reads the schema's keys, in order, into a record of the class it is called on. Taken from the
+   * class it stays that class's reader.
+   */
+  fromJson<R>(this: new (fields: Fields<S>) => R, json: unknown): R;
+}
+
+/** Each class's reader, made once, so that `X.fromJson` is always the same function. */
+const readersOf = new WeakMap<object, (json: unknown) => unknown>();
+
 /**
- * The base class of a record over `schema`: `new X(fields)` takes the read fields, and
- * `toJson` writes every key of the schema in order (nested records through their own `toJson`).
+ * The base class of a record over `schema`: `new X(fields)` takes the read fields, and `toJson` writes
+ * every key of the schema in order (nested records through their own `toJson`). Given the record's
+ * name `what` (for its read errors), `X.fromJson(json)` reads the keys into a new X.
  */
-export function schemaRecord<S extends Schema>(schema: S): SchemaRecordClass<S> {
+export function schemaRecord<S extends Schema>(schema: S): SchemaRecordClass<S>;
+export function schemaRecord<S extends Schema>(schema: S, what: string): SchemaReaderClass<S>;
+export function schemaRecord<S extends Schema>(schema: S, what?: string): SchemaRecordClass<S> {
   class Base {
     static readonly schema = schema;
     constructor(fields: Fields<S>) {
@@ -98,5 +132,17 @@ export function schemaRecord<S extends Schema>(schema: S): SchemaRecordClass<S> 
       return out;
     }
   }
+  if (what !== undefined)
+    Object.defineProperty(Base, 'fromJson', {
+      // A getter, so that the reader knows the class it was taken from even when handed on alone.
+      get(this: new (fields: Fields<S>) => unknown) {
+        let read = readersOf.get(this);
+        if (read === undefined) {
+          read = (json: unknown) => new this(readFields(json, schema, what));
+          readersOf.set(this, read);
+        }
+        return read;
+      },
+    });
   return Base as unknown as SchemaRecordClass<S>;
 }

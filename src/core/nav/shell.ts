@@ -1,14 +1,13 @@
-import { type ComponentType, createElement, useSyncExternalStore } from 'react';
-import { log } from '../log/logger';
-import { Navigator } from './Navigator';
+import { type ComponentType, useSyncExternalStore } from 'react';
+import { PageSlot } from './pageSlot';
 
 // The tab shell is the page every sign-in ends on. The start-up registers it when its module loads,
 // so that the pages that end on it need not import the start-up.
 
-let shellPage: ComponentType | null = null;
+const shell = new PageSlot('IndexPage', '标签页未注册');
 
 export function registerShell(page: ComponentType): void {
-  shellPage = page;
+  shell.register(page);
 }
 
 // Whether what the shell's tab pages and services need is in place: at start-up the stored user's
@@ -37,10 +36,6 @@ export function useShellSession(): boolean {
  * way: the shell draws its frame at once, its tab pages and services once `session` has settled.
  */
 export function showShellAlone(session?: Promise<unknown>): void {
-  if (shellPage === null) {
-    log.debug('标签页未注册');
-    return;
-  }
   restoring = session ?? null;
   setSessionReady(session === undefined);
   if (session !== undefined) {
@@ -49,5 +44,5 @@ export function showShellAlone(session?: Promise<unknown>): void {
     };
     session.then(settled, settled);
   }
-  void Navigator.pushAndRemoveUntil(createElement(shellPage), Navigator.noRoute, { name: 'IndexPage' });
+  shell.showAlone();
 }

@@ -7,6 +7,7 @@ import { Navigator } from '../nav/Navigator';
 import { NavigatorHost } from '../nav/NavigatorHost';
 import { Overlay } from '../nav/Overlay';
 import { OverlayHost } from '../nav/OverlayHost';
+import { registerPayPasswordPage } from './payPasswordPage';
 import { SelectPaySheel, type SelectPaySheelOptions } from './SelectPaySheel';
 
 function PurchasePage() {
@@ -30,8 +31,12 @@ function showSheet(balance = '128.5', isHavePassword = true, options: SelectPayS
 const sheet = () => screen.queryByRole('dialog', { name: '选择支付方式' });
 const row = (title: string) => within(sheet()!).getByRole('button', { name: new RegExp(title) });
 
-// The page is loaded lazily; load its module once up front so that it draws on the first turn.
-beforeAll(() => import('../../member/UpdatePayPasswordPage'));
+// The member centre registers its set-pay-password page here; core's own test stands one in.
+function PayPasswordPage() {
+  return <p>设置支付密码</p>;
+}
+
+beforeAll(() => registerPayPasswordPage(PayPasswordPage));
 beforeEach(() => Navigator.setRoot(<PurchasePage />));
 afterEach(() => {
   cleanup();

@@ -1,15 +1,13 @@
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
 import shareFriend from '../../assets/images/share_friend.png';
 import yinhangka from '../../assets/images/yinhangka.png';
 import yuezhifu from '../../assets/images/yuezhifu.png';
 import zhifubao from '../../assets/images/zhifubao.png';
 import { Global } from '../api/Global';
 import { Loading } from '../nav/Loading';
-import { Navigator } from '../nav/Navigator';
 import { Overlay, type OverlayHandle } from '../nav/Overlay';
+import { openPayPasswordPage } from './payPasswordPage';
 import './selectPaySheel.css';
-import { UpdatePayPasswordPage } from '../../member/pages';
 
 /** The page that shows the pay-method sheet hears the member's choice here. */
 export interface OnSelectPayListListener {
@@ -73,45 +71,36 @@ function PaySheet({ balance, isHavePassword, bankCloses, listener, onClose }: Pa
     if (amount === 0) return Loading.error('账户余额不足');
     onClose();
     if (isHavePassword) listener.inputPassword();
-    else void Navigator.push(<UpdatePayPasswordPage />, { name: 'UpdatePayPasswordPage' });
+    else openPayPasswordPage();
   };
-  const arrow = <RightOutline className="pay-sheet-trailing" />;
+  const bank = () => {
+    if (bankCloses) onClose();
+    Loading.error('尚未开通银行卡支付');
+  };
+  const rows: PayRowProps[] = [
+    {
+      icon: shareFriend,
+      title: '微信支付',
+      subtitle: '最快捷的支付方式',
+      onTap: () => choose(Global.pay_platform_wechat),
+    },
+    {
+      icon: zhifubao,
+      title: '支付宝支付',
+      subtitle: '最便捷的支付平台',
+      onTap: () => choose(Global.pay_platform_alipay),
+    },
+    { icon: yuezhifu, title: '余额支付', subtitle: `余额￥${amount.toFixed(2)}`, onTap: chooseBalance },
+    { icon: yinhangka, title: '银行卡支付', subtitle: '尚未开通', closed: true, onTap: bank },
+  ];
   return (
     <div className="bottom-sheet">
       <button type="button" className="bottom-sheet-mask" aria-label="关闭" onClick={onClose} />
       <div className="pay-sheet-card" role="dialog" aria-label="选择支付方式">
         <div className="pay-sheet-heading">选择支付方式</div>
-        <PayRow
-          icon={shareFriend}
-          title="微信支付"
-          subtitle="最快捷的支付方式"
-          trailing={arrow}
-          onTap={() => choose(Global.pay_platform_wechat)}
-        />
-        <PayRow
-          icon={zhifubao}
-          title="支付宝支付"
-          subtitle="最便捷的支付平台"
-          trailing={arrow}
-          onTap={() => choose(Global.pay_platform_alipay)}
-        />
-        <PayRow
-          icon={yuezhifu}
-          title="余额支付"
-          subtitle={`余额￥${amount.toFixed(2)}`}
-          trailing={arrow}
-          onTap={chooseBalance}
-        />
-        <PayRow
-          icon={yinhangka}
-          title="银行卡支付"
-          subtitle="尚未开通"
-          trailing={<CloseCircleOutline className="pay-sheet-trailing pay-sheet-trailing--error" />}
-          onTap={() => {
-            if (bankCloses) onClose();
-            Loading.error('尚未开通银行卡支付');
-          }}
-        />
+        {rows.map((row) => (
+          <PayRow key={row.title} {...row} />
+        ))}
       </div>
     </div>
   );
@@ -121,11 +110,12 @@ interface PayRowProps {
   icon: string;
   title: string;
   subtitle: string;
-  trailing: ReactNode;
+  /** A method not open yet: a cross in place of the arrow. */
+  closed?: boolean;
   onTap(): void;
 }
 
-function PayRow({ icon, title, subtitle, trailing, onTap }: PayRowProps) {
+function PayRow({ icon, title, subtitle, closed = false, onTap }: PayRowProps) {
   return (
     <button type="button" className="pay-sheet-row" onClick={onTap}>
       <img className="pay-sheet-icon" src={icon} alt="" />
@@ -133,7 +123,11 @@ function PayRow({ icon, title, subtitle, trailing, onTap }: PayRowProps) {
         <span className="pay-sheet-title">{title}</span>
         <span className="pay-sheet-subtitle">{subtitle}</span>
       </span>
-      {trailing}
+      {closed ? (
+        <CloseCircleOutline className="pay-sheet-trailing pay-sheet-trailing--error" />
+      ) : (
+        <RightOutline className="pay-sheet-trailing" />
+      )}
     </button>
   );
 }

@@ -6,6 +6,8 @@ import { WechatPayParam } from '../../core/pay/WechatPayData';
 import { WechatScene, WechatShare } from '../../core/pay/WechatShare';
 import { type AlipayResult, alipaySdk, FakeAlipaySdk, installAlipaySdk } from '../../platform/alipay';
 import { type FakeWechatOutcome, FakeWechatSdk, installWechatSdk, wechatSdk } from '../../platform/wechat';
+// The member door registers the set-pay-password page that the sheet opens without a pay password.
+import '../../member/pages';
 
 export const title = '支付方式与支付分享';
 

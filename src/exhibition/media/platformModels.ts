@@ -1,13 +1,6 @@
 import { readEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import {
-  listOf,
-  readFields,
-  recordOf,
-  required,
-  type Schema,
-  schemaRecord,
-} from '../../core/json/recordSchema';
+import { listOf, recordOf, required, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's bound short-video accounts: the list reply, one account, and the account's profile with
 // its counters (only the avatar and the nickname are shown; the rest is carried for the statistics).
@@ -44,26 +37,18 @@ const BINDING_USER = {
   eaccountRole: readText,
 } satisfies Schema;
 
-export class PlatformBindingUser extends schemaRecord(BINDING_USER) {
-  static fromJson(json: unknown): PlatformBindingUser {
-    return new PlatformBindingUser(readFields(json, BINDING_USER, 'PlatformBindingUser'));
-  }
-}
+export class PlatformBindingUser extends schemaRecord(BINDING_USER, 'PlatformBindingUser') {}
 
 const PLATFORM = {
   platformId: readInt,
   platformType: readText,
   oauthtime: readText,
-  platformBindingUser: required(recordOf(PlatformBindingUser.fromJson), 'PlatformBindingUser'),
+  platformBindingUser: required(recordOf(PlatformBindingUser), 'PlatformBindingUser'),
   ranking: readInt,
 } satisfies Schema;
 
 /** One bound account; an entry without its profile does not read. */
-export class DWPlatform extends schemaRecord(PLATFORM) {
-  static fromJson(json: unknown): DWPlatform {
-    return new DWPlatform(readFields(json, PLATFORM, 'DWPlatform'));
-  }
-
+export class DWPlatform extends schemaRecord(PLATFORM, 'DWPlatform') {
   /** The ranking goes before the profile here, unlike the order the keys are read in. */
   override toJson(): JsonObject {
     return {
@@ -82,8 +67,7 @@ export class VuvadoPlatformList {
 
   static fromJson(reply: unknown): VuvadoPlatformList {
     return new VuvadoPlatformList(
-      readEnvelope(reply, 'data', listOf(DWPlatform.fromJson), 'refuse', { what: 'VuvadoPlatformList' })
-        .value,
+      readEnvelope(reply, 'data', listOf(DWPlatform), 'refuse', { what: 'VuvadoPlatformList' }).value,
     );
   }
 

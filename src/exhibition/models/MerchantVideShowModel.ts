@@ -1,12 +1,6 @@
+import { envelopeReply, HEAD } from '../../core/json/envelope';
 import { readFlag, readInt, readText } from '../../core/json/readers';
-import {
-  listOf,
-  readFields,
-  recordOf,
-  required,
-  type Schema,
-  schemaRecord,
-} from '../../core/json/recordSchema';
+import { listOf, recordOf, required, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The merchant hall's videos by GET: one page of a paged list. (The POST on the same path, one
 // merchant's videos, answers a plain list: `MerchantVideoList` of the home records.)
@@ -34,11 +28,7 @@ const CONTENT = {
 } satisfies Schema;
 
 /** One merchant short video with what the hall's card shows of its merchant. */
-export class Content extends schemaRecord(CONTENT) {
-  static fromJson(json: unknown): Content {
-    return new Content(readFields(json, CONTENT, 'Content'));
-  }
-}
+export class Content extends schemaRecord(CONTENT, 'Content') {}
 
 const PAGEABLE = {
   offset: readInt,
@@ -48,41 +38,32 @@ const PAGEABLE = {
   unpaged: readFlag,
 } satisfies Schema;
 
-export class Pageable extends schemaRecord(PAGEABLE) {
-  static fromJson(json: unknown): Pageable {
-    return new Pageable(readFields(json, PAGEABLE, 'Pageable'));
-  }
-}
+export class Pageable extends schemaRecord(PAGEABLE, 'Pageable') {}
 
 const PAGE = {
-  content: listOf(Content.fromJson),
+  content: listOf(Content),
   empty: readFlag,
   first: readFlag,
   last: readFlag,
   number: readInt,
   numberOfElements: readInt,
-  pageable: required(recordOf(Pageable.fromJson), 'object'),
+  pageable: required(recordOf(Pageable), 'object'),
   size: readInt,
   totalElements: readInt,
   totalPages: readInt,
 } satisfies Schema;
 
 /** One page of the hall's videos; `content` is null when the page had none. */
-export class MerchantVideoData extends schemaRecord(PAGE) {
-  static fromJson(json: unknown): MerchantVideoData {
-    return new MerchantVideoData(readFields(json, PAGE, 'MerchantVideoData'));
-  }
-}
-
-const REPLY = {
-  msg: readText,
-  code: readInt,
-  data: required(recordOf(MerchantVideoData.fromJson), 'object'),
-} satisfies Schema;
+export class MerchantVideoData extends schemaRecord(PAGE, 'MerchantVideoData') {}
 
 /** The reply of the hall's video list: its page is required. */
-export class MerchantVideShowModel extends schemaRecord(REPLY) {
-  static fromJson(json: unknown): MerchantVideShowModel {
-    return new MerchantVideShowModel(readFields(json, REPLY, 'MerchantVideShowModel'));
-  }
-}
+export class MerchantVideShowModel extends envelopeReply(
+  'data',
+  'data',
+  recordOf(MerchantVideoData),
+  'refuse',
+  {
+    head: HEAD,
+    what: 'MerchantVideShowModel',
+  },
+) {}

@@ -1,10 +1,9 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { envelopeReply } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
 import {
   type Fields,
   listOf,
   readAny,
-  readFields,
   recordOf,
   required,
   type Schema,
@@ -64,11 +63,7 @@ const MERCHANT_INFORMATION = {
 } satisfies Schema;
 
 /** A merchant of the directory. */
-export class MerchantInformationDto extends schemaRecord(MERCHANT_INFORMATION) {
-  static fromJson(json: unknown): MerchantInformationDto {
-    return new MerchantInformationDto(readFields(json, MERCHANT_INFORMATION, 'MerchantInformationDto'));
-  }
-}
+export class MerchantInformationDto extends schemaRecord(MERCHANT_INFORMATION, 'MerchantInformationDto') {}
 
 const PUBLISHING = {
   id: readInt,
@@ -88,48 +83,30 @@ const PUBLISHING = {
 } satisfies Schema;
 
 /** The entry that placed a merchant in a column; `pushTemplate` chooses the merchant's cell. */
-export class ContentMerchantPublishingSystemDto extends schemaRecord(PUBLISHING) {
-  static fromJson(json: unknown): ContentMerchantPublishingSystemDto {
-    return new ContentMerchantPublishingSystemDto(
-      readFields(json, PUBLISHING, 'ContentMerchantPublishingSystemDto'),
-    );
-  }
-}
+export class ContentMerchantPublishingSystemDto extends schemaRecord(
+  PUBLISHING,
+  'ContentMerchantPublishingSystemDto',
+) {}
 
 const KAVROS = {
-  contentMerchantPublishingSystemDto: required(
-    recordOf(ContentMerchantPublishingSystemDto.fromJson),
-    'object',
-  ),
-  merchantInformationDto: required(recordOf(MerchantInformationDto.fromJson), 'object'),
+  contentMerchantPublishingSystemDto: required(recordOf(ContentMerchantPublishingSystemDto), 'object'),
+  merchantInformationDto: required(recordOf(MerchantInformationDto), 'object'),
 } satisfies Schema;
 
 /** One merchant item: both parts are required. */
-export class Kavros extends schemaRecord(KAVROS) {
-  static fromJson(value: unknown): Kavros {
-    return new Kavros(readFields(value, KAVROS, 'Kavros'));
-  }
-}
+export class Kavros extends schemaRecord(KAVROS, 'Kavros') {}
 
-/** A list record over the envelope's `data`; the list is unset (null) when the reply had none. */
-function readDataList<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
-  return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
-}
-
-function dataJson(list: readonly unknown[] | null): JsonObject {
-  return writeEnvelope({}, 'data', list, 'omit');
-}
+/** The list replies below: the list under `data`, unset (null) when the reply had none and then left out. */
+const DATA_LIST = { absent: 'omit' } as const;
 
 /** The merchant items of a column or of a lookup by id. */
-export class ShowMerchantViewData {
-  constructor(readonly kavros: Kavros[] | null) {}
-  static fromJson(envelope: unknown): ShowMerchantViewData {
-    return new ShowMerchantViewData(readDataList(envelope, Kavros.fromJson));
-  }
-  toJson(): JsonObject {
-    return dataJson(this.kavros);
-  }
-}
+export class ShowMerchantViewData extends envelopeReply(
+  'kavros',
+  'data',
+  listOf(Kavros),
+  'null',
+  DATA_LIST,
+) {}
 
 const MERCHANT = {
   ...MERCHANT_BASE,
@@ -143,21 +120,9 @@ const MERCHANT = {
 } satisfies Schema;
 
 /** A shop with its day figures and payment QR codes. */
-export class Merchant extends schemaRecord(MERCHANT) {
-  static fromJson(json: unknown): Merchant {
-    return new Merchant(readFields(json, MERCHANT, 'Merchant'));
-  }
-}
+export class Merchant extends schemaRecord(MERCHANT, 'Merchant') {}
 
-export class MyMerchantList {
-  constructor(readonly merchant: Merchant[] | null) {}
-  static fromJson(envelope: unknown): MyMerchantList {
-    return new MyMerchantList(readDataList(envelope, Merchant.fromJson));
-  }
-  toJson(): JsonObject {
-    return dataJson(this.merchant);
-  }
-}
+export class MyMerchantList extends envelopeReply('merchant', 'data', listOf(Merchant), 'null', DATA_LIST) {}
 
 const VIDEO = {
   id: readInt,
@@ -180,11 +145,7 @@ const VIDEO = {
 export type VideoListFields = Fields<typeof VIDEO>;
 
 /** One merchant video. */
-export class VideoList extends schemaRecord(VIDEO) {
-  static fromJson(json: unknown): VideoList {
-    return new VideoList(readFields(json, VIDEO, 'VideoList'));
-  }
-
+export class VideoList extends schemaRecord(VIDEO, 'VideoList') {
   /** A video made in the app from another record, to be played. */
   static of(video: {
     customCoverImageUrl: string | null;
@@ -213,12 +174,10 @@ export class VideoList extends schemaRecord(VIDEO) {
   }
 }
 
-export class MerchantVideoList {
-  constructor(readonly videoList: VideoList[] | null) {}
-  static fromJson(envelope: unknown): MerchantVideoList {
-    return new MerchantVideoList(readDataList(envelope, VideoList.fromJson));
-  }
-  toJson(): JsonObject {
-    return dataJson(this.videoList);
-  }
-}
+export class MerchantVideoList extends envelopeReply(
+  'videoList',
+  'data',
+  listOf(VideoList),
+  'null',
+  DATA_LIST,
+) {}

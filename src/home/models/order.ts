@@ -1,6 +1,6 @@
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
 import { asObject, type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { readAny, readFields, recordOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { readAny, recordOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The shared-order records accept any JSON number in a number field.
 
@@ -17,11 +17,7 @@ const ORDER_SHARE = {
 } satisfies Schema;
 
 /** The template JSON of an order-share feed item. */
-export class OrderShareModel extends schemaRecord(ORDER_SHARE) {
-  static fromJson(json: unknown): OrderShareModel {
-    return new OrderShareModel(readFields(json, ORDER_SHARE, 'OrderShareModel'));
-  }
-}
+export class OrderShareModel extends schemaRecord(ORDER_SHARE, 'OrderShareModel') {}
 
 /**
  * The readers of a mall order's keys. The single order (`MyOrder`) and the rows of the member's order
@@ -62,31 +58,13 @@ export const ORDER_KEY_READERS = {
 const MY_ORDER = ORDER_KEY_READERS;
 
 /** One mall order of the member. */
-export class MyOrder extends schemaRecord(MY_ORDER) {
-  static fromJson(json: unknown): MyOrder {
-    return new MyOrder(readFields(json, MY_ORDER, 'MyOrder'));
-  }
-}
+export class MyOrder extends schemaRecord(MY_ORDER, 'MyOrder') {}
 
 /** The reply of the single-order endpoint. */
-export class MyOrderShowModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MyOrder | null,
-  ) {}
-
-  static fromJson(envelope: unknown): MyOrderShowModel {
-    const reply = readEnvelope(envelope, 'data', recordOf(MyOrder.fromJson), 'null', {
-      head: HEAD_DECIMAL_CODE,
-    });
-    return new MyOrderShowModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MyOrderShowModel extends envelopeReply('data', 'data', recordOf(MyOrder), 'null', {
+  head: HEAD_DECIMAL_CODE,
+  absent: 'omit',
+}) {}
 
 /**
  * The goods id of a looked-up order, and nothing else of it: the order belongs to another member, so

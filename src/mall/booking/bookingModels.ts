@@ -1,4 +1,4 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
 import {
   asObject,
   isJsonObject,
@@ -8,7 +8,7 @@ import {
   readInt,
   readText,
 } from '../../core/json/readers';
-import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+import { recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The booking's own replies: a merchant's booking agreement, and a station's calendar (the window of
 // bookable days and each day's entries). The stations and reservations are the merchant centre's records.
@@ -25,33 +25,21 @@ const AGREE = {
 };
 
 /** A merchant's booking agreement: the dialog's title and body. */
-export class MerchantAgree extends schemaRecord(AGREE) {
-  static fromJson(json: unknown): MerchantAgree {
-    return new MerchantAgree(readFields(json, AGREE, 'MerchantAgree'));
-  }
-}
+export class MerchantAgree extends schemaRecord(AGREE, 'MerchantAgree') {}
 
 /** The agreement reply; `merchantAgree` is null when the merchant has none (no `data`). */
-export class ReserverAgreeModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly merchantAgree: MerchantAgree | null,
-  ) {}
-
-  static fromJson(json: unknown): ReserverAgreeModel {
-    const reply = readEnvelope(json, 'data', recordOf(MerchantAgree.fromJson), 'null', {
-      head: HEAD,
-      what: 'ReserverAgreeModel',
-    });
-    return new ReserverAgreeModel(reply.msg, reply.code, reply.value);
-  }
-
-  /** The map form holds the agreement under "merchantAgree". */
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'merchantAgree', this.merchantAgree);
-  }
-}
+// The map form holds the agreement under "merchantAgree".
+export class ReserverAgreeModel extends envelopeReply(
+  'merchantAgree',
+  'data',
+  recordOf(MerchantAgree),
+  'null',
+  {
+    head: HEAD,
+    what: 'ReserverAgreeModel',
+    writeKey: 'merchantAgree',
+  },
+) {}
 
 /** One entry of a calendar day. */
 export class Event {
@@ -105,22 +93,8 @@ export class Events {
 }
 
 /** The calendar reply; `data` is null when the reply has none. */
-export class ReserveRoomEventModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: Events | null,
-  ) {}
-
-  static fromJson(json: unknown): ReserveRoomEventModel {
-    const reply = readEnvelope(json, 'data', recordOf(Events.fromJson), 'null', {
-      head: HEAD,
-      what: 'ReserveRoomEventModel',
-    });
-    return new ReserveRoomEventModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class ReserveRoomEventModel extends envelopeReply('data', 'data', recordOf(Events.fromJson), 'null', {
+  head: HEAD,
+  what: 'ReserveRoomEventModel',
+  absent: 'omit',
+}) {}

@@ -1,6 +1,6 @@
 import { envelopeReply } from '../../core/json/envelope';
 import { readText } from '../../core/json/readers';
-import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+import { recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 const COUNTERS = {
   heat: readText,
@@ -11,13 +11,9 @@ const COUNTERS = {
 };
 
 /** The member's activity counters, as texts the back end computes; the page shows them as sent. */
-export class HYActivity extends schemaRecord(COUNTERS) {
-  static fromJson(json: unknown): HYActivity {
-    return new HYActivity(readFields(json, COUNTERS, 'HYActivity'));
-  }
-}
+export class HYActivity extends schemaRecord(COUNTERS, 'HYActivity') {}
 
 /** The counters reply: the whole envelope, whose `data` must hold the counters. */
-export class MemberActivity extends envelopeReply('data', 'data', recordOf(HYActivity.fromJson), 'refuse', {
+export class MemberActivity extends envelopeReply('data', 'data', recordOf(HYActivity), 'refuse', {
   what: 'MemberActivity',
 }) {}

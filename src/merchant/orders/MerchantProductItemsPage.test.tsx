@@ -151,7 +151,7 @@ describe('MerchantProductItemsPage', () => {
       await requests.handled(PRODUCTS, (params) => params.productName === '鱼');
     });
     expect(screen.queryByText('水煮鱼')).toBeNull();
-    expect(screen.getByText('米饭')).toBeTruthy();
+    expect(await screen.findByText('米饭')).toBeTruthy();
   });
 
   it('a search without hits hides the bar and keeps the cart; clearing it shows the same totals', async () => {

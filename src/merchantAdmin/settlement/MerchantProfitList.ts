@@ -1,7 +1,7 @@
 import { Global } from '../../core/api/Global';
 import { envelopeReply } from '../../core/json/envelope';
 import { readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // A shop's settlement and profit entries as the back end lists them. Money travels as texts here and
 // is shown as it comes.
@@ -24,14 +24,10 @@ const PROFIT_ITEM = {
 };
 
 /** One entry: a payment booked to the shop, or a reward or share of the platform. */
-export class ProfitItem extends schemaRecord(PROFIT_ITEM) {
-  static fromJson(json: unknown): ProfitItem {
-    return new ProfitItem(readFields(json, PROFIT_ITEM, 'ProfitItem'));
-  }
-}
+export class ProfitItem extends schemaRecord(PROFIT_ITEM, 'ProfitItem') {}
 
 /** The list reply: its entries in the back end's order, null when the reply had no `data`. */
-export class MerchantProfitList extends envelopeReply('data', 'data', listOf(ProfitItem.fromJson), 'null', {
+export class MerchantProfitList extends envelopeReply('data', 'data', listOf(ProfitItem), 'null', {
   what: 'MerchantProfitList',
 }) {}
 

@@ -1,6 +1,6 @@
 import { envelopeReply } from '../../core/json/envelope';
 import { readText } from '../../core/json/readers';
-import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+import { recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 const PAY_PARAM = {
   /** The amount before discounts. */
@@ -17,13 +17,9 @@ const PAY_PARAM = {
 };
 
 /** One priced merchant payment: every field is a text, as the back end prices it. */
-export class PayParam extends schemaRecord(PAY_PARAM) {
-  static fromJson(json: unknown): PayParam {
-    return new PayParam(readFields(json, PAY_PARAM, 'PayParam'));
-  }
-}
+export class PayParam extends schemaRecord(PAY_PARAM, 'PayParam') {}
 
 /** The reply of the amount pricing, read from the whole envelope; without `data` it cannot be paid. */
-export class MrvPayData extends envelopeReply('payParam', 'data', recordOf(PayParam.fromJson), 'refuse', {
+export class MrvPayData extends envelopeReply('payParam', 'data', recordOf(PayParam), 'refuse', {
   what: 'MrvPayData',
 }) {}

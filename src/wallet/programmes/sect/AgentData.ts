@@ -1,6 +1,6 @@
 import { envelopeReply } from '../../../core/json/envelope';
 import { type JsonObject, readText } from '../../../core/json/readers';
-import { readAny, readFields, recordOf, schemaRecord } from '../../../core/json/recordSchema';
+import { readAny, recordOf, schemaRecord } from '../../../core/json/recordSchema';
 
 /** A value taken as sent and held as text, whatever its JSON type; null when missing. */
 function readAsText(json: JsonObject, key: string): string | null {
@@ -28,14 +28,10 @@ const SECT = {
 };
 
 /** The agent's sect, as the agent wallet sends it. */
-export class AgentData extends schemaRecord(SECT) {
-  static fromJson(json: unknown): AgentData {
-    return new AgentData(readFields(json, SECT, 'AgentData'));
-  }
-}
+export class AgentData extends schemaRecord(SECT, 'AgentData') {}
 
 /** The agent wallet's reply: the sect read from the envelope's `data`, absent without one. */
-export class AgentDatas extends envelopeReply('agentData', 'data', recordOf(AgentData.fromJson), 'null', {
+export class AgentDatas extends envelopeReply('agentData', 'data', recordOf(AgentData), 'null', {
   what: 'AgentDatas',
 }) {}
 
