@@ -65,9 +65,11 @@ export function ShopPage() {
     let alive = true;
 
     const loadColumn = () => {
+      const path = columnsPath(Global.citycode);
+      if (path === null) return;
       DioUtils.clear();
       void HttpUtils.get(
-        columnsPath(Global.citycode),
+        path,
         null,
         () => Loading.dismiss(),
         (envelope) => {

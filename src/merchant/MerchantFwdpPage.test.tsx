@@ -192,6 +192,8 @@ describe('marking a task done', () => {
     ['without taskId', task(null, '牡丹厅')],
     ['without orderId', task('T1', '牡丹厅', { orderId: null })],
     ['with an empty taskId', task('', '牡丹厅')],
+    ['with the taskId "."', task('.', '牡丹厅')],
+    ['with the taskId ".."', task('..', '牡丹厅')],
   ])('sends nothing for a task %s', async (_, one) => {
     await open([one]);
     await act(async () => fireEvent.click(cards()[0]));

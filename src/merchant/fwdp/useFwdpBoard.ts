@@ -3,6 +3,7 @@ import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { WebSocketUtility } from '../../core/socket/WebSocketUtility';
 import type { PagedListController } from '../../core/views/usePagedList';
@@ -140,7 +141,8 @@ export function useFwdpBoard(merchantId: string) {
 
   const makeSuccess = useCallback(
     async (taskId: string | null, orderId: string | null) => {
-      if (taskId === null || taskId === '' || orderId === null || orderId === '') return;
+      const path = idPath(APIs.serviceMakeSuccessTodo, taskId);
+      if (path === null || orderId === null || orderId === '') return;
       if (marking.current) return;
       marking.current = true;
       let done = false;
@@ -148,7 +150,7 @@ export function useFwdpBoard(merchantId: string) {
         Loading.show(MARKING);
         DioUtils.clear();
         await HttpUtils.post(
-          APIs.serviceMakeSuccessTodo + encodeURIComponent(taskId),
+          path,
           { merchantId, orderId },
           () => Loading.dismiss(),
           () => {

@@ -76,6 +76,26 @@ describe('MerchantOrderItemsPage', () => {
     expect(sent()[0].text).toBe('merchantId=m1');
   });
 
+  it.each(['.', '..'])(
+    'asks for nothing for the order id %j and shows the no-data picture',
+    async (orderId) => {
+      showOnStack(
+        <MerchantOrderItemsPage
+          merchantId="m1"
+          merchantName="测试小馆"
+          stationId="201"
+          stationTitle="牡丹厅[2楼]"
+          orderId={orderId}
+        />,
+        'MerchantOrderItemsPage',
+      );
+      await waitFor(() => expect(document.querySelector('.no-data-image')).not.toBeNull());
+      expect(
+        server.received.filter((r) => r.path.startsWith('/app/merchant/order/')).map((r) => r.path),
+      ).toEqual([]);
+    },
+  );
+
   it.each([
     ['an order without lines', lines(), null],
     ['a transport error', { status: 502 }, /^请求失败，错误代码:\d+$/],
