@@ -8,6 +8,9 @@ import { useFwdpBoard } from './fwdp/useFwdpBoard';
 import { MerchantListBody } from './list/MerchantListBody';
 import './fwdp/fwdp.css';
 
+/** Rows of cards that fill a phone's screen. */
+const FIRST_ROWS = 8;
+
 export interface MerchantFwdpPageProps {
   merchantId: string;
   merchantName: string;
@@ -39,6 +42,8 @@ export function MerchantFwdpPage({ merchantId, merchantName }: MerchantFwdpPageP
       <MerchantListBody
         className={`fwdp-board fwdp-columns-${mode}`}
         list={list}
+        // The first screen of cards shows with the frame that brings them, even while the clock stands.
+        firstRows={FIRST_ROWS}
         itemKey={(row: BoardRow) => row.key}
         renderItem={(row: BoardRow) => (
           <div className="fwdp-row" style={{ gridTemplateColumns: `repeat(${mode}, minmax(0, 1fr))` }}>

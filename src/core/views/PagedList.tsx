@@ -22,6 +22,11 @@ export interface PagedListProps<T> {
   className?: string;
   /** Cells in columns of their own heights (not virtualised) in place of the one-column rows. */
   masonry?: MasonryLayout;
+  /**
+   * Rows drawn as soon as the list mounts, before it has measured its box (which waits for the next
+   * frame): for a screen whose first rows must show without one.
+   */
+  firstRows?: number;
 }
 
 interface FooterContext {
@@ -87,6 +92,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <Virtuoso<T, FooterContext>
         className="paged-list-scroller"
         data={list.items as T[]}
+        initialItemCount={Math.min(props.firstRows ?? 0, list.items.length)}
         context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }}
         {...(itemKey === undefined
           ? {}
