@@ -2,7 +2,7 @@
 // back end, with one "002" frame of 1,000 tasks pushed onto the board, in Chromium with the phone
 // viewport and the CPU 4× slower. It takes the longest main-thread task (Long Tasks API, 50 ms and
 // more) from the push through the board's first draw, ten seconds of the waiting-time clock, a round
-// of the four column modes and a scroll down the board. The fixture listens on its fixed ports
+// of the four column modes and a scroll down the board, half a screen a frame. The fixture listens on its fixed ports
 // (8787, and 9889 for the socket), so on a shared machine run it in a network namespace of its own.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -96,7 +96,7 @@ async function measure(browser, url) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    const board = await openServiceScreen(page, url);
+    await openServiceScreen(page, url);
     await page.evaluate(() => {
       const seen = [];
       window.__longTasks = seen;
@@ -108,24 +108,41 @@ async function measure(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pushed = await fetch(`${FIXTURE}/__fixture/socket/push`, { method: 'POST', body: boardFrame() });
     if (!(await pushed.json()).sent) throw new Error('the service screen had no open socket');
-    await board.locator('.fwdp-card', { hasText: '大厅1号桌' }).first().waitFor({ timeout: 60_000 });
-    // The clock's ticks, on the page's own timers.
-    await page.evaluate((ticks) => new Promise((resolve) => setTimeout(resolve, ticks * 1000)), TICKS);
-    for (const mode of [3, 4, 1, 2]) {
-      await board.locator('header button', { hasText: /^模式/ }).click();
-      await board.getByRole('button', { name: `模式${mode}` }).waitFor();
-    }
-    const cards = await page.evaluate(async () => {
-      const scroller = document.querySelector('[data-route="MerchantFwdpPage"] .paged-list-scroller');
+    // From here on nothing of the driver's own runs on the page's thread but what a person does: the
+    // checks are plain queries, the taps plain clicks.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-route="MerchantFwdpPage"] .fwdp-room')?.textContent === '1、大厅1号桌',
+      null,
+      { timeout: 60_000, polling: 100 },
+    );
+    const cards = await page.evaluate(async (ticks) => {
+      const screen = document.querySelector('[data-route="MerchantFwdpPage"]');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      let most = 0;
-      for (let i = 0; i < 20; i++) {
-        scroller.scrollTop += scroller.clientHeight;
-        await frame();
-        most = Math.max(most, document.querySelectorAll('.fwdp-card').length);
+      const settle = async () => {
+        for (let i = 0; i < 10; i++) await frame();
+      };
+      // The clock's ticks, on the page's own timers.
+      await new Promise((resolve) => setTimeout(resolve, ticks * 1000));
+      let most = screen.querySelectorAll('.fwdp-card').length;
+      const modeButton = () =>
+        [...screen.querySelectorAll('header button')].find((b) => b.textContent?.startsWith('模式'));
+      for (const next of [3, 4, 1, 2]) {
+        modeButton().click();
+        await settle();
+        const shown = modeButton().textContent;
+        if (shown !== `模式${next}`) throw new Error(`the mode button shows ${shown}`);
+        most = Math.max(most, screen.querySelectorAll('.fwdp-card').length);
       }
+      const scroller = screen.querySelector('.paged-list-scroller');
+      for (let i = 0; i < 40; i++) {
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frame();
+        most = Math.max(most, screen.querySelectorAll('.fwdp-card').length);
+      }
+      await settle();
       return most;
-    });
+    }, TICKS);
     const longTasks = await page.evaluate(() => window.__longTasks);
     return { longest: Math.max(0, ...longTasks), count: longTasks.length, cards };
   } finally {
