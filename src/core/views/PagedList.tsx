@@ -92,7 +92,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <Virtuoso<T, FooterContext>
         className="paged-list-scroller"
         data={list.items as T[]}
-        initialItemCount={Math.min(props.firstRows ?? 0, list.items.length)}
+        {...(props.firstRows === undefined
+          ? {}
+          : { initialItemCount: Math.min(props.firstRows, list.items.length) })}
         context={{ loading: list.loading, failed: list.failed, retry: () => void list.retry() }}
         {...(itemKey === undefined
           ? {}
