@@ -1,7 +1,9 @@
 // `npm run bench`: the production build's first screen against its budgets, beside a plain React page
 // built and measured in the same run. It builds both into .bench/, serves each with `vite preview` on
 // the loopback, loads each cold in Chromium (phone viewport, CPU 4× slower) and prints one table; then
-// the start-up, held to the plain page's first paint (bench/startup.mjs), and the long feed.
+// the start-up, held to the plain page's first paint (bench/startup.mjs), the long feed and the service
+// screen with a large board (its fixture on the fixed ports: run the bench in a network namespace of its
+// own on a shared machine).
 // Exits non-zero when the app is over a budget. With `--profile` it measures nothing: it writes the CPU
 // profile of one cold start and prints its largest items (bench/profile.mjs).
 import { join } from 'node:path';
@@ -12,6 +14,7 @@ import { CPU_SLOWDOWN, launchBrowser, measureLoad } from './bench/browser.mjs';
 import { benchFeed } from './bench/feed.mjs';
 import { gzipSize, preloadedForLater, readManifest, sizeRun } from './bench/firstScreen.mjs';
 import { profileStartup } from './bench/profile.mjs';
+import { benchServiceScreen } from './bench/serviceScreen.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { formatTable, kB, median, ms } from './bench/table.mjs';
 
@@ -153,7 +156,8 @@ async function main() {
     const firstScreenWithin = report(summarise(appRuns), summarise(plainRuns));
     const startupWithin = await benchStartup({ ...servers[0], outDir: appDir }, servers[1].url);
     const feedWithin = await benchFeed();
-    const within = firstScreenWithin && startupWithin && feedWithin;
+    const serviceScreenWithin = await benchServiceScreen();
+    const within = firstScreenWithin && startupWithin && feedWithin && serviceScreenWithin;
     console.log(within ? '\nWithin budget.' : '\nOver budget.');
     return within;
   } finally {

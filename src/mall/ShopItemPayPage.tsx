@@ -155,11 +155,17 @@ function useGoods(shopId: string) {
   const alive = useRef(true);
 
   const getLoadingShop = useCallback(() => {
+    const path = goodsPath(shopId);
+    if (path === null) {
+      Loading.dismissLoading();
+      setLoad({ state: 'failed', step: 'goods' });
+      return;
+    }
     setLoad({ state: 'waiting' });
     Loading.show('加载中...');
     DioUtils.clear();
     let read: ShopDetail | null = null;
-    void HttpUtils.get(goodsPath(shopId), null, null, (envelope) => {
+    void HttpUtils.get(path, null, null, (envelope) => {
       read = ShopItemsViewModel.fromJson(envelope).shopDetail;
     }).then(() => {
       if (!alive.current) return;

@@ -28,8 +28,10 @@ export function ShopPage() {
     let alive = true;
 
     const loadColumn = () => {
+      const path = columnsPath(Global.citycode);
+      if (path === null) return;
       DioUtils.clear();
-      void HttpUtils.get(columnsPath(Global.citycode), null, null, (envelope) => {
+      void HttpUtils.get(path, null, null, (envelope) => {
         Loading.dismiss();
         const list = ShopColumnModel.fromJson(envelope).shopColumn;
         if (list === null) {

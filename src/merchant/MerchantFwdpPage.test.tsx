@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/api/Global';
 import type { EnvelopeCallback, PageErrorCallback } from '../core/http/HttpUtils';
@@ -73,9 +74,16 @@ const rooms = () => cards().map((card) => card.querySelector('.fwdp-room')?.text
 const notice = () => document.querySelector('.fwdp-notice')?.textContent ?? null;
 const waits = () => cards().map((card) => card.querySelector('.fwdp-wait')?.textContent);
 
+/** The screen, on a box of 800 with rows of 150 to draw in. */
+const page = () => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 150 }}>
+    <MerchantFwdpPage merchantId="m1" merchantName="测试小馆" />
+  </VirtuosoMockContext.Provider>
+);
+
 /** The screen opened, its socket answered with the welcome and a first board of one task. */
 async function open(first: unknown[] = [task('T1', '牡丹厅')]) {
-  const view = render(<MerchantFwdpPage merchantId="m1" merchantName="测试小馆" />);
+  const view = render(page());
   sockets.last().accept();
   await receive('{"code":200,"msg":"连接成功"}');
   await receive(tasks(...first));
@@ -116,7 +124,7 @@ describe('service screen frames', () => {
 
   it('asks for the tasks behind "正在加载...", showing the loading rows until the back end answers', async () => {
     answers.push('silent');
-    render(<MerchantFwdpPage merchantId="m1" merchantName="测试小馆" />);
+    render(page());
     await receive('{"code":200,"msg":"连接成功"}');
     expect(sentTo(TASKS)[0].loading).toMatchObject({ kind: 'loading', text: '正在加载...' });
     expect(document.querySelector('.no-data')).toBeNull();
@@ -148,18 +156,24 @@ describe('waiting-time clock', () => {
     expect(waits()).toEqual([`等待：${later}`]);
   });
 
-  it('writes the grown seconds back as digits, and keeps one clock through two "004" frames', async () => {
+  it('grows the waited seconds, keeps one clock through two "004" frames, and counts a new board from its own', async () => {
     const sockets0 = sockets;
     const { result } = renderHook(() => useFwdpBoard('m1'));
     await act(async () => sockets0.last().receive(tasks(task('T1', '牡丹厅'))));
+    const board = result.current.tasks;
+    const waited = () => result.current.tasks.map((t) => result.current.clock.waited(t));
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(result.current.tasks.map((t) => t.wateStr)).toEqual(['126']);
+    expect(waited()).toEqual([126]);
     const timers = vi.getTimerCount();
     await act(async () => sockets0.last().receive('{"cmd":"004"}'));
     await act(async () => sockets0.last().receive('{"cmd":"004"}'));
     expect(vi.getTimerCount()).toBe(timers);
     await act(async () => vi.advanceTimersByTime(3000));
-    expect(result.current.tasks.map((t) => t.wateStr)).toEqual(['129']);
+    expect(waited()).toEqual([129]);
+    // The ticks leave the tasks as they came.
+    expect(result.current.tasks).toBe(board);
+    await act(async () => sockets0.last().receive(tasks(task('T2', '兰亭', { wateStr: '10' }))));
+    expect(waited()).toEqual([10]);
   });
 });
 
@@ -196,6 +210,8 @@ describe('marking a task done', () => {
     ['without taskId', task(null, '牡丹厅')],
     ['without orderId', task('T1', '牡丹厅', { orderId: null })],
     ['with an empty taskId', task('', '牡丹厅')],
+    ['with the taskId "."', task('.', '牡丹厅')],
+    ['with the taskId ".."', task('..', '牡丹厅')],
   ])('sends nothing for a task %s', async (_, one) => {
     await open([one]);
     await act(async () => fireEvent.click(cards()[0]));
@@ -217,10 +233,31 @@ describe('screen', () => {
     await open([task('T1', 'A'), task('T2', 'B'), task('T3', 'C'), task('T4', 'D')]);
     for (const mode of [2, 3, 4, 1, 2]) {
       expect(screen.getByRole('button', { name: `模式${mode}` })).toBeTruthy();
-      expect(screen.getByTestId('masonry').children).toHaveLength(mode);
-      expect(rooms().sort()).toEqual(['1、A', '2、B', '3、C', '4、D']);
+      const rows = [...document.querySelectorAll('.fwdp-row')].map((row) => row.children.length);
+      expect(rows).toEqual(
+        Array(Math.ceil(4 / mode))
+          .fill(0)
+          .map((_, r) => Math.min(mode, 4 - r * mode)),
+      );
+      expect(rooms()).toEqual(['1、A', '2、B', '3、C', '4、D']);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: `模式${mode}` })));
     }
+  });
+
+  it('draws only the cards near the screen of a board of 5,000 tasks, and a tick redraws only their waiting texts', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => task(`T${i}`, `桌${i + 1}`, { wateStr: String(i) }));
+    await open(many);
+    const drawn = cards().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(40);
+    expect(rooms()[0]).toBe('1、桌1');
+    const first = cards()[0];
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(cards()[0]).toBe(first);
+    expect(waits()[0]).toBe('等待：0小时00分01秒');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '模式2' })));
+    expect(cards().length).toBeLessThanOrEqual(40);
+    expect(rooms().slice(0, 3)).toEqual(['1、桌1', '2、桌2', '3、桌3']);
   });
 
   it('after a socket error shows the notice, keeps the board, and a pull-down opens the socket again', async () => {
@@ -244,8 +281,9 @@ describe('screen', () => {
     view.unmount();
     expect(screenOn.calls).toEqual(['on', 'off']);
     expect(socket.closedByApp).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
     await act(async () => vi.advanceTimersByTime(120_000));
+    // Nothing repeats once the screen has closed (the list's one-off timers have run out).
+    expect(vi.getTimerCount()).toBe(0);
     expect(sockets.opened).toHaveLength(1);
   });
 });

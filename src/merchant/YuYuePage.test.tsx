@@ -209,6 +209,19 @@ describe('YuYuePage', () => {
     },
   );
 
+  it.each(['..', '.'])('sends nothing for a reservation numbered %j', async (subscribeNo) => {
+    await openWith(page(reservation(1, { subscribeNo }), reservation(2)));
+    fireEvent.click(rows()[0]);
+    fireEvent.click(within(sheet() as HTMLElement).getByRole('button', { name: /确认预约/ }));
+    expect(Loading.current.kind).toBe('none');
+    fireEvent.click(rows()[1]);
+    fireEvent.click(within(sheet() as HTMLElement).getByRole('button', { name: /确认预约/ }));
+    await waitFor(() => expect(toast()).toBe('处理成功'));
+    expect(sent(CHANGE).map((r) => r.path)).toEqual([`${CHANGE}S002`]);
+    await waitFor(() => expect(listsAfter(CHANGE)).toEqual(['0']));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+  });
+
   it('sends nothing for a reservation without a number, and keeps the list when a change is refused', async () => {
     await openWith(page(reservation(1, { subscribeNo: null }), reservation(2)));
     fireEvent.click(rows()[0]);

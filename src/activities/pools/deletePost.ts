@@ -1,13 +1,14 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 
 export const DELETE_FAILED = '删除失败，未知错误';
 
-/** The delete path of one post: its id as one path segment. */
-export function deletePath(id: string): string {
-  return APIs.myPiuDelete.replace('%s', encodeURIComponent(id));
+/** The delete path of one post: its id as one path segment; null when the id cannot be one. */
+export function deletePath(id: string): string | null {
+  return idPath(APIs.myPiuDelete, id);
 }
 
 /**
@@ -15,11 +16,13 @@ export function deletePath(id: string): string {
  * A transport error says "删除失败，未知错误"; a refusal shows the back end's message.
  */
 export async function deletePost(id: string): Promise<boolean> {
+  const path = deletePath(id);
+  if (path === null) return false;
   let deleted = false;
   Loading.show('正在删除...');
   DioUtils.clear();
   await HttpUtils.post(
-    deletePath(id),
+    path,
     {},
     () => {
       Loading.dismiss();

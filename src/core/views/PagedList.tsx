@@ -23,6 +23,11 @@ export interface PagedListProps<T> {
   className?: string;
   /** Cells in columns of their own heights (not virtualised) in place of the one-column rows. */
   masonry?: MasonryLayout;
+  /**
+   * Rows drawn as soon as the list mounts, before it has measured its box (which waits for the next
+   * frame): for a screen whose first rows must show without one.
+   */
+  firstRows?: number;
 }
 
 interface FooterContext {
@@ -77,6 +82,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <Virtuoso<T, FooterContext>
         className="paged-list-scroller"
         data={list.items as T[]}
+        {...(props.firstRows === undefined
+          ? {}
+          : { initialItemCount: Math.min(props.firstRows, list.items.length) })}
         context={{ loading: list.loading }}
         {...(itemKey === undefined
           ? {}

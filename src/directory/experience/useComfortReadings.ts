@@ -3,15 +3,16 @@ import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { type Experience, MerchantExperienceModel } from '../models/Experience';
 
 /** The readings are asked for again this often while the page is open. */
 export const COMFORT_REFRESH_MS = 300_000;
 
-/** The merchant's id as one path segment after the readings path. */
-export function comfortPath(id: string): string {
-  return APIs.getMerchantComfort + encodeURIComponent(id);
+/** The merchant's id as one path segment after the readings path; null when it cannot be one. */
+export function comfortPath(id: string): string | null {
+  return idPath(APIs.getMerchantComfort, id);
 }
 
 /**
@@ -25,8 +26,10 @@ export function useComfortReadings(id: string): Experience | null {
     let closed = false;
     let timer: ReturnType<typeof setInterval> | null = null;
     const getMerchantComfort = () => {
+      const path = comfortPath(id);
+      if (path === null) return;
       DioUtils.clear();
-      void HttpUtils.get(comfortPath(id), null, null, (envelope) => {
+      void HttpUtils.get(path, null, null, (envelope) => {
         const data = MerchantExperienceModel.fromJson(envelope).data;
         if (!closed && data !== null) setExperience(data);
       });

@@ -3,6 +3,7 @@ import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { COMMENT_PAGE_SIZE, getmerchantCommentList } from '../comments/commentRequests';
@@ -17,9 +18,9 @@ export type MerchantLoad =
   /** A transport error, another code, no `data` or an unreadable reply. */
   | { state: 'failed' };
 
-/** The merchant path with the id as one path segment, whatever it holds. */
-export function merchantPath(id: string): string {
-  return APIs.merchantIndex.replace('%s', encodeURIComponent(id));
+/** The merchant path with the id as one path segment, whatever it holds; null when it cannot be one. */
+export function merchantPath(id: string): string | null {
+  return idPath(APIs.merchantIndex, id);
 }
 
 /**
@@ -43,11 +44,16 @@ export function useMerchantPage(id: string, name: string) {
   }, [id]);
 
   const getMerchantIndexShowInfo = useCallback(() => {
+    const path = merchantPath(id);
+    if (path === null) {
+      setMerchant({ state: 'failed' });
+      return;
+    }
     setMerchant({ state: 'waiting' });
     Loading.show('加载中...');
     DioUtils.clear();
     let read: MerchantIndex | null = null;
-    void HttpUtils.get(merchantPath(id), null, null, (envelope) => {
+    void HttpUtils.get(path, null, null, (envelope) => {
       read = MerchantIndexShowModel.fromJson(envelope).data;
     }).then(() => {
       if (!alive.current) return;

@@ -1,6 +1,7 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { URLUtils } from '../../core/utils/URLUtils';
 import { type OrderShareModel, sharedOrderGoodsId } from '../models/order';
@@ -13,13 +14,14 @@ import { PostHeader } from './PostHeader';
  * another member's, and nothing else of it is kept, shown or logged.
  */
 export function getLoadingOrder(share: OrderShareModel): Promise<void> {
-  if (share.id === null || share.id === '') {
+  const path = idPath(APIs.myOrder, share.id);
+  if (path === null) {
     Loading.error('订单信息获取失败');
     return Promise.resolve();
   }
   Loading.show('加载中');
   DioUtils.clear();
-  return HttpUtils.get(APIs.myOrder + encodeURIComponent(share.id), null, null, (envelope) => {
+  return HttpUtils.get(path, null, null, (envelope) => {
     Loading.dismiss();
     const goodsId = sharedOrderGoodsId(envelope);
     if (goodsId === null) {

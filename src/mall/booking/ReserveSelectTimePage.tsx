@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
@@ -56,9 +57,16 @@ export function ReserveSelectTimePage({ merchantId, merchantName, station }: Res
   );
 
   const goRoomReservationEvent = async () => {
+    const path = idPath(APIs.room_reservation_event, merchantId, station.id);
+    if (path === null) {
+      // Ids that cannot be path segments ask for nothing: the page offers its retry.
+      Loading.dismissLoading();
+      setLoading(false);
+      return;
+    }
     DioUtils.clear();
     await HttpUtils.get(
-      `${APIs.room_reservation_event}${encodeURIComponent(merchantId)}/${encodeURIComponent(String(station.id ?? ''))}`,
+      path,
       null,
       (code) => {
         if (!alive.current) return;

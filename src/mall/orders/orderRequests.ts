@@ -1,6 +1,7 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { JsonTypeError } from '../../core/json/readers';
 import { Loading } from '../../core/nav/Loading';
 import { requestPage } from '../../core/views/requestPage';
@@ -11,14 +12,13 @@ import { CodeNameModel, DistributionStreamModel, type OrderDistribution } from '
 import { type ShopDetail, ShopItemsViewModel } from '../models/shopItemsViewModel';
 import { goodsPath } from '../shopRequests';
 
-// The requests of the member's orders. Order ids go into the paths as one encoded segment each.
+// The requests of the member's orders. Order ids go into the paths as one encoded segment each; an id
+// that cannot be one asks for nothing and reads as a reply that did not come.
 
 export type OrderTab = 0 | 1 | 2 | 3;
 
 /** Orders asked for per page. */
 export const ORDER_PAGE_SIZE = 20;
-
-const segment = (id: string) => encodeURIComponent(id);
 
 /**
  * `getLoadingOrders`: one page of the tab's orders. Every page may be followed by another; a reply
@@ -41,10 +41,12 @@ export function ordersLoader(tab: OrderTab): PageLoader<MyOrders> {
 
 /** `getLoadingShop`: the goods of an order, to order them again; null when they did not come. */
 export async function loadOrderGoods(shopId: string): Promise<ShopDetail | null> {
+  const path = goodsPath(shopId);
+  if (path === null) return null;
   Loading.show('加载中...');
   DioUtils.clear();
   let detail: ShopDetail | null = null;
-  await HttpUtils.get(goodsPath(shopId), null, null, (envelope) => {
+  await HttpUtils.get(path, null, null, (envelope) => {
     detail = ShopItemsViewModel.fromJson(envelope).shopDetail;
   });
   return detail;
@@ -52,10 +54,12 @@ export async function loadOrderGoods(shopId: string): Promise<ShopDetail | null>
 
 /** The order as the refund and the return pages show it; null when it did not come. */
 export async function loadMyOrder(orderId: string): Promise<MyOrder | null> {
+  const path = idPath(APIs.myOrderRefund, orderId);
+  if (path === null) return null;
   Loading.show('加载中');
   DioUtils.clear();
   let order: MyOrder | null = null;
-  await HttpUtils.get(APIs.myOrderRefund + segment(orderId), null, null, (envelope) => {
+  await HttpUtils.get(path, null, null, (envelope) => {
     order = MyOrderShowModel.fromJson(envelope).data;
   });
   return order;
@@ -92,10 +96,12 @@ export function submitReturn(orderId: string, name: string, code: string): Promi
 
 /** The order's shipment: `unknown` when the reply holds none, null when there was no reply to read. */
 export async function loadShipment(orderId: string): Promise<OrderDistribution | 'unknown' | null> {
+  const path = idPath(APIs.myOrderDistributionOrder, orderId);
+  if (path === null) return null;
   Loading.show('加载中');
   DioUtils.clear();
   let shipment: OrderDistribution | 'unknown' | null = null;
-  await HttpUtils.get(APIs.myOrderDistributionOrder + segment(orderId), null, null, (envelope) => {
+  await HttpUtils.get(path, null, null, (envelope) => {
     shipment = CodeNameModel.fromJson(envelope).data ?? 'unknown';
   });
   return shipment;
@@ -103,9 +109,11 @@ export async function loadShipment(orderId: string): Promise<OrderDistribution |
 
 /** The tracking lines in the order given; null when there was no reply to read. */
 export async function loadTracking(orderId: string): Promise<string[] | null> {
+  const path = idPath(APIs.myOrderDistributionStream, orderId);
+  if (path === null) return null;
   DioUtils.clear();
   let lines: string[] | null = null;
-  await HttpUtils.post(APIs.myOrderDistributionStream + segment(orderId), null, null, (envelope) => {
+  await HttpUtils.post(path, null, null, (envelope) => {
     Loading.dismiss();
     lines = DistributionStreamModel.fromJson(envelope).data;
   });

@@ -1,6 +1,7 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import type { AddressSaveBody } from './addressForm';
 
@@ -29,19 +30,16 @@ async function send(
   return done;
 }
 
-/** The id as one path segment: whatever the back end sent, it cannot reach another path. */
-function idSegment(id: number): string {
-  return encodeURIComponent(String(id));
-}
-
-async function byId(path: string, id: number | null, busyText: string): Promise<boolean> {
-  if (id === null) {
+async function byId(base: string, id: number | null, busyText: string): Promise<boolean> {
+  // The id as one path segment: whatever the back end sent, it cannot reach another path.
+  const path = idPath(base, id);
+  if (path === null) {
     Loading.error(MISSING_ID);
     return false;
   }
   Loading.show(busyText);
   jsonClient();
-  return send((onError, onSuccess) => HttpUtils.get(path + idSegment(id), null, onError, onSuccess));
+  return send((onError, onSuccess) => HttpUtils.get(path, null, onError, onSuccess));
 }
 
 export function setDefaultAddress(id: number | null): Promise<boolean> {

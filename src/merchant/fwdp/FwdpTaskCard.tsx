@@ -1,10 +1,26 @@
+import { memo, useSyncExternalStore } from 'react';
 import { DataUtils } from '../../core/utils/DataUtils';
-import { type Ws002, waitedSeconds } from './Ws002Model';
+import type { WaitClock } from './WaitClock';
+import type { Ws002 } from './Ws002Model';
+
+export interface FwdpTaskCardProps {
+  task: Ws002;
+  index: number;
+  clock: WaitClock;
+  /** A tap on the card: marks its task done. */
+  onMark: (taskId: string | null, orderId: string | null) => void;
+}
+
+/** The task's waiting time, redrawn at each tick of the clock (the card around it is not). */
+function FwdpWait({ task, clock }: { task: Ws002; clock: WaitClock }) {
+  useSyncExternalStore(clock.subscribe, clock.passed);
+  return <div className="fwdp-wait">等待：{DataUtils.durationTransform(clock.waited(task))}</div>;
+}
 
 /** One task on the board; a tap on it marks it done. */
-export function FwdpTaskCard({ task, index, onPress }: { task: Ws002; index: number; onPress: () => void }) {
+export const FwdpTaskCard = memo(function FwdpTaskCard({ task, index, clock, onMark }: FwdpTaskCardProps) {
   return (
-    <button type="button" className="fwdp-card" onClick={onPress}>
+    <button type="button" className="fwdp-card" onClick={() => onMark(task.taskId, task.orderId)}>
       <div className="fwdp-room">
         {index + 1}、{task.roomName ?? ''}
       </div>
@@ -19,7 +35,7 @@ export function FwdpTaskCard({ task, index, onPress }: { task: Ws002; index: num
           <hr className="fwdp-divider" />
         </>
       )}
-      <div className="fwdp-wait">等待：{DataUtils.durationTransform(waitedSeconds(task))}</div>
+      <FwdpWait task={task} clock={clock} />
     </button>
   );
-}
+});

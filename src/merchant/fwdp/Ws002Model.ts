@@ -21,14 +21,6 @@ export class Ws002 extends schemaRecord(TASK) {
   static fromJson(json: unknown): Ws002 {
     return new Ws002(readFields(json, TASK, 'Ws002'));
   }
-
-  /** The same task, having waited one second more. */
-  aSecondLater(): Ws002 {
-    return new Ws002({
-      ...readFields(this.toJson(), TASK, 'Ws002'),
-      wateStr: String(waitedSeconds(this) + 1),
-    });
-  }
 }
 
 const FRAME = { cmd: readText, data: listOf(Ws002.fromJson) };

@@ -3,10 +3,12 @@ import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { WebSocketUtility } from '../../core/socket/WebSocketUtility';
 import type { PagedListController } from '../../core/views/usePagedList';
 import { keepScreenOn } from '../../platform/keepScreenOn';
+import { WaitClock } from './WaitClock';
 import { readFrame, type Ws002 } from './Ws002Model';
 
 export const LOADING = '正在加载...';
@@ -21,7 +23,7 @@ export const nextMode = (mode: number): number => (mode % 4) + 1;
 
 /**
  * The service screen's state over the shared socket: the tasks the "002" frames bring, the waiting-time
- * clock (`jishi`, one at a time), the column mode, the notice of a socket error or an error frame, the
+ * clock (`jishi`, one at a time; its ticks count on `clock`, the tasks stay as they came), the column mode, the notice of a socket error or an error frame, the
  * task request and the mark-done. Set-up keeps the screen on and opens the socket; clean-up undoes both.
  */
 export function useFwdpBoard(merchantId: string) {
@@ -35,11 +37,16 @@ export function useFwdpBoard(merchantId: string) {
   const taskCount = useRef(0);
   const socketFailed = useRef(false);
   const marking = useRef(false);
+  const [clock] = useState(() => new WaitClock());
 
-  const showTasks = useCallback((next: readonly Ws002[]) => {
-    taskCount.current = next.length;
-    setTasks(next);
-  }, []);
+  const showTasks = useCallback(
+    (next: readonly Ws002[]) => {
+      taskCount.current = next.length;
+      clock.reset();
+      setTasks(next);
+    },
+    [clock],
+  );
 
   const stopClock = useCallback(() => {
     if (timmer.current !== null) clearInterval(timmer.current);
@@ -48,10 +55,8 @@ export function useFwdpBoard(merchantId: string) {
 
   const jishi = useCallback(() => {
     stopClock();
-    timmer.current = setInterval(() => {
-      setTasks((list) => list.map((task) => task.aSecondLater()));
-    }, TICK_MS);
-  }, [stopClock]);
+    timmer.current = setInterval(() => clock.tick(), TICK_MS);
+  }, [stopClock, clock]);
 
   /**
    * Asks the back end to push the tasks; resolves once it has answered or failed. After a mark-done the
@@ -140,21 +145,17 @@ export function useFwdpBoard(merchantId: string) {
 
   const makeSuccess = useCallback(
     async (taskId: string | null, orderId: string | null) => {
-      if (taskId === null || taskId === '' || orderId === null || orderId === '') return;
+      const path = idPath(APIs.serviceMakeSuccessTodo, taskId);
+      if (path === null || orderId === null || orderId === '') return;
       if (marking.current) return;
       marking.current = true;
       let done = false;
       try {
         Loading.show(MARKING);
         DioUtils.clear();
-        await HttpUtils.post(
-          APIs.serviceMakeSuccessTodo + encodeURIComponent(taskId),
-          { merchantId, orderId },
-          null,
-          () => {
-            done = true;
-          },
-        );
+        await HttpUtils.post(path, { merchantId, orderId }, null, () => {
+          done = true;
+        });
       } finally {
         marking.current = false;
       }
@@ -189,5 +190,15 @@ export function useFwdpBoard(merchantId: string) {
     [tasks, loaded, refresh],
   );
 
-  return { list, tasks, loaded, mode, nextMode: () => setMode(nextMode), error, makeSuccess, refresh };
+  return {
+    list,
+    tasks,
+    clock,
+    loaded,
+    mode,
+    nextMode: () => setMode(nextMode),
+    error,
+    makeSuccess,
+    refresh,
+  };
 }

@@ -31,8 +31,8 @@ const rows = () =>
     ),
   );
 
-async function open(orderId = 'TO1', ...replies: Answer[]) {
-  answers.push(...replies);
+/** The lines page of the order on 牡丹厅, on top of the stack. */
+function show(orderId: string) {
   showOnStack(
     <MerchantOrderItemsPage
       merchantId="m1"
@@ -43,6 +43,11 @@ async function open(orderId = 'TO1', ...replies: Answer[]) {
     />,
     'MerchantOrderItemsPage',
   );
+}
+
+async function open(orderId = 'TO1', ...replies: Answer[]) {
+  answers.push(...replies);
+  show(orderId);
   await waitFor(() => expect(sent()).toHaveLength(1));
   await waitFor(() => expect(Loading.current.kind).not.toBe('loading'));
 }
@@ -75,6 +80,17 @@ describe('MerchantOrderItemsPage', () => {
     expect(sent()[0].url).toBe(`${LINES}TO%201%2F2`);
     expect(sent()[0].text).toBe('merchantId=m1');
   });
+
+  it.each(['.', '..'])(
+    'asks for nothing for the order id %j and shows the no-data picture',
+    async (orderId) => {
+      show(orderId);
+      await waitFor(() => expect(document.querySelector('.no-data-image')).not.toBeNull());
+      expect(
+        server.received.filter((r) => r.path.startsWith('/app/merchant/order/')).map((r) => r.path),
+      ).toEqual([]);
+    },
+  );
 
   it.each([
     ['an order without lines', lines(), null],

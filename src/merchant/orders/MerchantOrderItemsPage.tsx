@@ -3,8 +3,10 @@ import { createElement, lazy } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { PageRequestError } from '../../core/views/requestPage';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { MerchantListBody, onePage } from '../list/MerchantListBody';
 import { type MerchantOrderItems, MerchantOrderItemsModel } from './MerchantOrderItemsModel';
@@ -41,14 +43,17 @@ function LineRow({ line, index }: { line: MerchantOrderItems; index: number }) {
 /** The lines of one open order after the sign-in check; the add button opens the product menu. */
 export function MerchantOrderItemsPage(props: MerchantOrderItemsPageProps) {
   const { merchantId, orderId } = props;
-  // `getOrdersItems`: no overlay of its own, on a new form client, the order's id as one path segment.
+  // `getOrdersItems`: no overlay of its own, on a new form client, the order's id as one path segment
+  // (an id that cannot be one asks for nothing: the list shows it has no lines).
+  const path = idPath(APIs.merchant_service_room_order_items, orderId);
   const { list } = useSignedInList<MerchantOrderItems>(
     () =>
       onePage(
         (onError, onSuccess) => {
+          if (path === null) return Promise.reject(new PageRequestError(null));
           DioUtils.clear();
           return HttpUtils.post(
-            APIs.merchant_service_room_order_items + encodeURIComponent(orderId),
+            path,
             { merchantId },
             (code) => {
               Loading.dismiss();

@@ -180,14 +180,15 @@ describe('MerchantOrderPage', () => {
     expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('a card opens its lines and their close reloads through the sign-in check; a card without id opens nothing', async () => {
-    orders = [ORDER, { ...ORDER, id: null, stationNo: 'B02' }];
+  it('a card opens its lines and their close reloads through the sign-in check; a card without id, or with "..", opens nothing', async () => {
+    orders = [ORDER, { ...ORDER, id: null, stationNo: 'B02' }, { ...ORDER, id: '..', stationNo: 'B03' }];
     await open();
     let close: (result?: unknown) => void = () => {};
     const push = vi
       .spyOn(Navigator, 'push')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     fireEvent.click(within(cards()[1]).getByText('测试小馆[B02]'));
+    fireEvent.click(within(cards()[2]).getByText('测试小馆[B03]'));
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(within(cards()[0]).getByText('会员￥20.5元'));
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { pathSegment } from '../../core/http/pathSegment';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { MerchantListBody } from '../list/MerchantListBody';
 import type { MerchantOrder } from './MerchantOrderModel';
@@ -26,7 +27,7 @@ export function MerchantOrderPage(props: MerchantOrderPageProps) {
               order={order}
               merchantName={props.merchantName}
               minCapacity={page.minCapacity}
-              onOpen={id === null || id === '' ? undefined : () => void page.openOrder(id)}
+              onOpen={id === null || pathSegment(id) === null ? undefined : () => void page.openOrder(id)}
             />
           );
         }}

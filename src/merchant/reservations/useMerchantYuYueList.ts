@@ -3,6 +3,7 @@ import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { requestPage } from '../../core/views/requestPage';
 import { usePagedList } from '../../core/views/usePagedList';
@@ -46,14 +47,15 @@ export function useMerchantYuYueList(status: string, merchantId: string) {
     newStatus: string,
     remarks: string | null,
   ): Promise<void> => {
-    if (subscribeNo === null || subscribeNo === '' || changing.current) return;
+    const path = idPath(APIs.updateMerchantReservation, subscribeNo);
+    if (path === null || changing.current) return;
     changing.current = true;
     let done = false;
     try {
       Loading.show(HANDLING);
       DioUtils.clear();
       await HttpUtils.post(
-        APIs.updateMerchantReservation + encodeURIComponent(subscribeNo),
+        path,
         { remarks, merchantId, status: newStatus },
         // The request layer has shown the failure and taken the overlay down.
         null,

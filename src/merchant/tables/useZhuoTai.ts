@@ -2,6 +2,7 @@ import { createElement, lazy, useRef } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { useMerchantList } from '../list/MerchantListBody';
@@ -32,14 +33,15 @@ export function useZhuoTai(merchantId: string) {
   // The request carries no target state: the back end switches the station, so a second one while the
   // first runs would undo it.
   const updateHomeStatus = async (id: string) => {
-    if (switching.current) return;
+    const path = idPath(APIs.merchant_manage_center_updateMerchantStationno_hone_status, id);
+    if (path === null || switching.current) return;
     switching.current = true;
     let done = false;
     try {
       Loading.show(SETTING);
       DioUtils.clear();
       await HttpUtils.put(
-        APIs.merchant_manage_center_updateMerchantStationno_hone_status + encodeURIComponent(id),
+        path,
         null,
         (code) => {
           Loading.dismiss();
