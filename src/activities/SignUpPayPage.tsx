@@ -7,6 +7,7 @@ import { activityPictureSrc, pictureClass } from './ActivityCell';
 import type { ActivityItem } from './models/ActivityItem';
 import { signUpAlipay } from './signUpAlipay';
 import { SIGN_UP_PAY, type SignUpForm, signUpOrder, totalSuffix, totalText, yz } from './signUpPay';
+import '../core/views/shared.css';
 import './activities.css';
 
 const SIGN_UP_CHOICES = { ...SIGN_UP_PAY, alipay: signUpAlipay };
@@ -96,7 +97,7 @@ export function SignUpPayPage({ item }: { item: ActivityItem }) {
         actions={[{ text: '报名', onPress: signUp, disabled: flow.paying }]}
       />
       <div className="sign-up-body">
-        <div className="sign-up-title">{item.title ?? ''}</div>
+        <div className="clamp-lines sign-up-title">{item.title ?? ''}</div>
         <img className={pictureClass('sign-up-picture', item)} src={activityPictureSrc(item)} alt="" />
         <SignUpField
           label="联系人"

@@ -11,6 +11,7 @@ import { TopicBrowser } from './templates/TopicBrowser';
 import { TopicGridView } from './templates/TopicGridView';
 import { TopicListPage2 } from './templates/TopicListPage2';
 import { useKavroSetup } from './useKavroSetup';
+import '../core/views/shared.css';
 import './kavroPage.css';
 import { MyReserveRoomPage } from '../mall/pages';
 import { MerchantMainPage } from '../merchant/pages';
@@ -83,7 +84,7 @@ export function KavroPage() {
         </div>
         {loaded && (
           <Tabs
-            className="kavro-tabs"
+            className="bar-tabs kavro-tabs"
             activeKey={String(Math.min(current, Math.max(columns.length - 1, 0)))}
             onChange={(key) => setCurrent(Number(key))}
           >
@@ -93,7 +94,7 @@ export function KavroPage() {
           </Tabs>
         )}
       </header>
-      <main className="kavro-body">
+      <main className="bar-tabs-body kavro-body">
         {loaded && shown !== undefined && (
           <ColumnPage key={current} column={shown} search={search} cities={cities} />
         )}

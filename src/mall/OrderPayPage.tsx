@@ -11,6 +11,7 @@ import { commaParts } from './models/goodsTexts';
 import type { AppSysshopSales, ShopDetail } from './models/shopItemsViewModel';
 import { type OptionChoice, paramSelect, saleGroups } from './order/orderOptions';
 import { useOrderPay } from './order/useOrderPay';
+import '../core/views/shared.css';
 import './order/orderPay.css';
 
 export interface OrderPayPageProps {
@@ -93,7 +94,7 @@ export function OrderPayPage({ shopDetail, close }: OrderPayPageProps) {
           <span className="order-address-texts">
             <span className="order-address-title">{address.addressTitle}</span>
             {address.addressId === '0' ? null : (
-              <span className="order-address-text">{address.addressText}</span>
+              <span className="clamp-lines order-address-text">{address.addressText}</span>
             )}
           </span>
           <RightOutline className="order-address-chevron" />

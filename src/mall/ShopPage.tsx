@@ -13,6 +13,7 @@ import { SwipedPages } from '../core/views/SwipedPages';
 import { type ShopColumn, ShopColumnModel } from './models/shopColumnModel';
 import { ShopGridView } from './ShopGridView';
 import { columnsPath } from './shopRequests';
+import '../core/views/shared.css';
 import './mall.css';
 
 /**
@@ -71,14 +72,18 @@ export function ShopPage() {
           actions={[{ text: '入驻', onPress: () => void openCustomerServiceChat(Global.customerServiceUrl) }]}
         />
         {loaded && columns.length > 0 && (
-          <Tabs className="shop-tabs" activeKey={String(current)} onChange={(key) => setCurrent(Number(key))}>
+          <Tabs
+            className="bar-tabs shop-tabs"
+            activeKey={String(current)}
+            onChange={(key) => setCurrent(Number(key))}
+          >
             {columns.map((column, index) => (
               <Tabs.Tab key={String(index)} title={column.typeName ?? ''} />
             ))}
           </Tabs>
         )}
       </header>
-      <main className="shop-body">
+      <main className="bar-tabs-body shop-body">
         {/* `_buildPages`: one grid per column, made when its tab is first shown and then kept. */}
         {loaded && (
           <SwipedPages

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { BROWSER_RED, BrowserAppBar } from './BrowserAppBar';
 import type { SharingBrowser } from './useSharingBrowser';
+import '../views/shared.css';
 
 export interface SharingBrowserBarProps {
   browser: SharingBrowser;
@@ -21,7 +22,7 @@ export function SharingBrowserBar({ browser, onShare, closeReplacesMore = false 
       onBack={browser.back}
       title={
         pageLoaded ? (
-          <span className="browser-bar-page-title">{pageTitle}</span>
+          <span className="clamp-lines browser-bar-page-title">{pageTitle}</span>
         ) : (
           <SpinLoading color="white" style={{ '--size': '18px' }} aria-label="页面加载中" />
         )

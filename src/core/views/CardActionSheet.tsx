@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Overlay, type OverlayHandle } from '../nav/Overlay';
+import './shared.css';
 import './cardActionSheet.css';
 
 // The bottom action sheet in card style: a rounded card held off the screen's edges with a grey heading
@@ -39,9 +40,9 @@ function RowContent({ action }: { action: CardAction }) {
     <>
       {action.icon === undefined ? null : <img src={action.icon} alt="" width={40} height={40} />}
       <span className="card-action-sheet-text">
-        <span className="card-action-sheet-title">{action.title}</span>
+        <span className="line-title card-action-sheet-title">{action.title}</span>
         {action.subtitle === undefined ? null : (
-          <span className="card-action-sheet-subtitle">{action.subtitle}</span>
+          <span className="line-minor card-action-sheet-subtitle">{action.subtitle}</span>
         )}
       </span>
     </>

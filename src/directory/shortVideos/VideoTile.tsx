@@ -1,6 +1,7 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { pictureUrl } from '../../core/views/NetImage';
 import type { VideoList } from '../../home/models/merchant';
+import '../../core/views/shared.css';
 
 /** Tiles of one page enter one after another; the next page starts again. */
 const STAGGER_MS = 60;
@@ -18,7 +19,7 @@ export function VideoTile({
   const cover = pictureUrl(video.customCoverImageUrl);
   return (
     <div
-      className="short-video-tile grow-in"
+      className="video-cover short-video-tile grow-in"
       data-testid="short-video-tile"
       style={{
         animationDelay: `${(index % 10) * STAGGER_MS}ms`,

@@ -1,5 +1,6 @@
 import { Overlay } from '../../core/nav/Overlay';
 import { SHARE_TARGET_ROWS, type ShareTarget } from './shareTargets';
+import '../../core/views/shared.css';
 
 /** Opens the sheet "分享视频"; a target closes it and is handed to `onChoose`. */
 export function showShareVideoSheet(onChoose: (target: ShareTarget) => void): void {
@@ -14,7 +15,7 @@ export function showShareVideoSheet(onChoose: (target: ShareTarget) => void): vo
               <button
                 key={target.code}
                 type="button"
-                className="video-share-target"
+                className="plain-tile video-share-target"
                 onClick={() => {
                   close();
                   onChoose(target);

@@ -3,6 +3,7 @@ import { DeleteOutline, LoopOutline, RightOutline } from 'antd-mobile-icons';
 import { NetImage } from '../../core/views/NetImage';
 import type { DWPlatform } from './platformModels';
 import { authorisationExpired, platformLabel, rankingText } from './platformRows';
+import '../ranking.css';
 
 export interface MediaRowProps {
   account: DWPlatform;
@@ -52,8 +53,8 @@ export function MediaRow({ account, onOpen, onRenew, onUnbind }: MediaRowProps) 
           <span className={expired ? 'media-row-expired' : 'media-row-state'}>{account.oauthtime ?? ''}</span>
         }
         extra={
-          <span className="media-row-end">
-            <span className="media-row-ranking">{rankingText(account.ranking)}</span>
+          <span className="ranking-end media-row-end">
+            <span className="ranking-end-text media-row-ranking">{rankingText(account.ranking)}</span>
             <RightOutline />
           </span>
         }

@@ -14,6 +14,7 @@ import { PlatformTongjiTemplate } from './PlatformTongjiTemplate';
 import { headerRanking, STATISTICS_PAGES } from './platformCodes';
 import { RadartChatTemplate } from './RadartChatTemplate';
 import { MyDouyinStatustics, type Statustics } from './statistics';
+import '../ranking.css';
 import './platform.css';
 
 const DouYinShortVideoCell = lazy(() => import('../videos/DouYinShortVideoCell'));
@@ -30,8 +31,10 @@ function title(platform: DWPlatform) {
         prefix={<NetImage className="platform-header-avatar" src={user.avatar} width={40} height={40} />}
         description={platform.oauthtime ?? ''}
         extra={
-          <span className="platform-header-end">
-            <span className="platform-header-ranking">{headerRanking(platform.ranking)}</span>
+          <span className="ranking-end platform-header-end">
+            <span className="ranking-end-text platform-header-ranking">
+              {headerRanking(platform.ranking)}
+            </span>
             <RightOutline />
           </span>
         }

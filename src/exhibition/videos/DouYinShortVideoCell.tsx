@@ -12,6 +12,7 @@ import { videoListBar } from '../platform/platformCodes';
 import type { DouYinVideo } from './DouYinVideo';
 import { VideoPlayAllPage } from './VideoPlayAllPage';
 import { deleteVideo, getMerchantVideos } from './videoRequests';
+import '../../core/views/shared.css';
 import './videos.css';
 
 const GRID = { columns: 2, gap: 10 } as const;
@@ -39,12 +40,12 @@ function VideoCell({
     >
       <div className="platform-video-state">{video.stateMessage ?? ''}</div>
       <div
-        className="platform-video-cover"
+        className="video-cover platform-video-cover"
         style={{ backgroundImage: cover === null ? undefined : `url(${JSON.stringify(cover)})` }}
       >
         <button
           type="button"
-          className="platform-video-play"
+          className="video-cover-play platform-video-play"
           aria-label="播放"
           onClick={() =>
             void Navigator.push(<VideoPlayAllPage DouYinVideo={video} code={code} />, {

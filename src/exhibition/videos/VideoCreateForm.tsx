@@ -9,6 +9,7 @@ import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import type { VideoUpload } from '../../directory/models/VideoUploadData';
 import { VideoPlayURLPage } from '../../directory/pages';
 import { publishBody, publishVideo } from './videoRequests';
+import '../../core/views/shared.css';
 import './videos.css';
 
 export interface VideoCreateField {
@@ -35,14 +36,14 @@ function getItemContainer(videoUpload: VideoUpload) {
   return (
     <div className="video-create-box">
       <div
-        className="video-create-cover"
+        className="video-cover video-create-cover"
         data-testid="video-create-cover"
         style={{ backgroundImage: cover === null ? undefined : `url(${JSON.stringify(cover)})` }}
       >
         {videoUrl !== null && videoUrl !== '' && (
           <button
             type="button"
-            className="video-create-play"
+            className="video-cover-play video-create-play"
             aria-label="播放"
             onClick={() =>
               void Navigator.push(<VideoPlayURLPage url={URLUtils.getURL(videoUrl)} />, {

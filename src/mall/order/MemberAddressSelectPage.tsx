@@ -6,6 +6,7 @@ import type { SysAddress } from '../../member/address/SysAddress';
 import { loadSysUserAddressList } from '../../member/address/useAddressList';
 import { ADDRESS_PAGE_ROUTE, buildAddAddressPage } from '../../member/pages';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
+import '../../core/views/shared.css';
 import './orderPay.css';
 
 /** The second line of a row: city, district and street run together. */
@@ -39,7 +40,7 @@ export function MemberAddressSelectPage() {
           renderItem={(address, index) => (
             <button
               type="button"
-              className="address-select-row rise-in"
+              className="text-row address-select-row rise-in"
               style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}
               onClick={() => Navigator.pop(address)}
             >

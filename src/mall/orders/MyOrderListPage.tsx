@@ -14,6 +14,7 @@ import { ShopItemPayPage } from '../pages';
 import { OrderGoods, OrderTime } from './OrderGoods';
 import { hasRefundButton, orderAction } from './orderAction';
 import { loadOrderGoods, ORDER_PAGE_SIZE, type OrderTab, ordersLoader } from './orderRequests';
+import '../../core/views/shared.css';
 import './orders.css';
 
 const MyOrderRefundRegisterPage = lazy(() => import('./MyOrderRefundRegisterPage'));
@@ -105,10 +106,10 @@ function OrderCard({
       <OrderGoods order={order} />
       <div className="order-card-consignee">
         <span className="order-card-consignee-texts">
-          <span className="order-card-consignee-title">
+          <span className="line-title order-card-consignee-title">
             {`${order.payUserAddressName ?? ''},${order.payUserAddressPhone ?? ''}`}
           </span>
-          <span className="order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
+          <span className="line-minor order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
         </span>
         {hasRefundButton(tab) ? (
           <button

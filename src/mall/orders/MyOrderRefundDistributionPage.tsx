@@ -7,6 +7,7 @@ import { OrderGoods, OrderTime } from './OrderGoods';
 import { returnRefusal } from './orderAction';
 import { submitReturn } from './orderRequests';
 import { useMyOrder, useSubmit } from './useMyOrder';
+import '../../core/views/shared.css';
 import './orders.css';
 
 /**
@@ -43,7 +44,7 @@ export function MyOrderRefundDistributionPage({ orderId }: { orderId: string }) 
       {order === null ? null : (
         <main className="order-form-panel">
           <div className="order-form-label">退货商品</div>
-          <OrderTime orderTime={order.orderTime} className="order-form-time" />
+          <OrderTime orderTime={order.orderTime} className="clamp-lines order-form-time" />
           <OrderGoods order={order} />
           <div className="order-form-divider" />
           <label className="order-form-label" htmlFor={nameId}>

@@ -7,6 +7,7 @@ import { OrderGoods, OrderTime } from './OrderGoods';
 import { refundReasonRefusal } from './orderAction';
 import { submitRefund } from './orderRequests';
 import { useMyOrder, useSubmit } from './useMyOrder';
+import '../../core/views/shared.css';
 import './orders.css';
 
 /**
@@ -42,14 +43,14 @@ export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
         <main className="order-form-panel">
           <div className="order-form-label">退货地址</div>
           <div className="order-form-address">
-            <span className="order-card-consignee-title">
+            <span className="line-title order-card-consignee-title">
               {`${order.payUserAddressName ?? ''},${order.payUserAddressPhone ?? ''}`}
             </span>
-            <span className="order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
+            <span className="line-minor order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
           </div>
           <div className="order-form-divider" />
           <div className="order-form-label">退货商品</div>
-          <OrderTime orderTime={order.orderTime} className="order-form-time" />
+          <OrderTime orderTime={order.orderTime} className="clamp-lines order-form-time" />
           <OrderGoods order={order} />
           <div className="order-form-divider" />
           <label className="order-form-label" htmlFor={reasonId}>

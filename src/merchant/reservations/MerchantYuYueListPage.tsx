@@ -4,6 +4,7 @@ import { MerchantListBody } from '../list/MerchantListBody';
 import type { MRoomYuYue } from './MerchantRoomYuyueModel';
 import { useMerchantYuYueList } from './useMerchantYuYueList';
 import { type OnYuYueManageClickListener, YuYuePopupActionMenuButton } from './YuYuePopupActionMenuButton';
+import '../../core/views/shared.css';
 import './reservations.css';
 
 const text = (value: string | null): string => value ?? '';
@@ -28,7 +29,7 @@ export function action(item: MRoomYuYue, callback: OnYuYueManageClickListener): 
 function ShopItem({ item, onPress }: { item: MRoomYuYue; onPress: () => void }) {
   const lines = yuYueRowLines(item);
   return (
-    <button type="button" className="yy-row" onClick={onPress}>
+    <button type="button" className="text-row yy-row" onClick={onPress}>
       <span className="yy-row-head">
         <span className="yy-row-texts">
           <span className="yy-row-title">{lines.title}</span>

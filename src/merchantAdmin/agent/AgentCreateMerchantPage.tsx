@@ -26,6 +26,7 @@ import {
   type TypedFields,
 } from './agentForm';
 import { APPLIED, submitApplication } from './agentRequests';
+import '../../core/views/shared.css';
 import './agent.css';
 
 type PhotoKey = 'businessLicense' | 'legalPersonCardPositive' | 'legalPersonCardBack';
@@ -131,7 +132,12 @@ export default function AgentCreateMerchantPage() {
   );
 
   const photo = (key: PhotoKey, placeholder: string, caption: string) => (
-    <button type="button" className="agent-form-photo" aria-label={caption} onClick={() => void pick(key)}>
+    <button
+      type="button"
+      className="plain-tile agent-form-photo"
+      aria-label={caption}
+      onClick={() => void pick(key)}
+    >
       <img src={pictureOf(form[key], placeholder)} alt="" />
       <span>{caption}</span>
     </button>

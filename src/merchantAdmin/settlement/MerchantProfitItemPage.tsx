@@ -2,6 +2,7 @@ import { Global } from '../../core/api/Global';
 import { HeadImages } from '../../core/views/HeadImages';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { merchantOrderNo, type ProfitItem } from './MerchantProfitList';
+import '../../core/views/shared.css';
 import './settlement.css';
 
 /** "交易详情": one settlement entry, its member and amount over eight labelled rows. Asks for nothing. */
@@ -27,7 +28,7 @@ export function MerchantProfitItemPage({ item }: { item: ProfitItem }) {
         </div>
         <dl className="profit-detail-rows">
           {rows.map(([label, value]) => (
-            <div key={label} className="profit-detail-row">
+            <div key={label} className="detail-row profit-detail-row">
               <dt>{label}</dt>
               <dd>{value}</dd>
             </div>

@@ -6,6 +6,7 @@ import { SubtitleAppBar } from '../../../core/views/SubtitleAppBar';
 import { stopShare } from './cardRequests';
 import type { Mycards } from './Mycards';
 import { PinConfirmation } from './PinConfirmation';
+import '../../../core/views/shared.css';
 import './shareCards.css';
 
 const HxlItemSharePage = lazy(() => import('./HxlItemSharePage'));
@@ -71,7 +72,7 @@ export function HxlItemPage({ card }: { card: Mycards }) {
         <hr className="share-detail-rule" />
         <dl className="share-detail-rows">
           {detailRows(card, status).map(([label, value]) => (
-            <div key={label} className="share-detail-row">
+            <div key={label} className="detail-row share-detail-row">
               <dt>{label}</dt>
               <dd className={label === '当前状态' ? 'share-detail-status' : undefined}>{value}</dd>
             </div>
