@@ -61,67 +61,39 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 function FieldInput({ id, look, value, onChange, ...spec }: LabelledFieldProps & { id: string }) {
   const { hint, keyboard, filter, multiline, autoFocus, enterKeyHint, onPress } = spec;
   const change = (typed: string) => onChange(filter === undefined ? typed : filter(typed));
-  const readOnly = onPress !== undefined ? true : undefined;
-  const type = keyboard === 'url' ? 'url' : undefined;
+  const shared = { id, placeholder: hint, value, autoFocus };
+  // A one-line input's keyboard, and a field pressed rather than typed in.
+  const line = {
+    type: keyboard === 'url' ? 'url' : undefined,
+    inputMode: keyboard,
+    readOnly: onPress !== undefined ? true : undefined,
+    onClick: onPress,
+  };
+  const typed = (event: { target: { value: string } }) => change(event.target.value);
   const plain = look.plain;
-  if (plain !== undefined && multiline !== undefined) {
-    return (
-      <textarea
-        id={id}
-        className={classes(plain.lines, multiline.boxed && plain.box)}
-        rows={multiline.minRows}
-        maxLength={multiline.maxLength}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => change(event.target.value)}
-      />
-    );
-  }
-  if (plain !== undefined) {
-    return (
-      <input
-        id={id}
-        className={plain.input}
-        type={type}
-        inputMode={keyboard}
-        readOnly={readOnly}
-        placeholder={hint}
-        value={value}
-        // biome-ignore lint/a11y/noAutofocus: a form may open on its first field, as the member expects.
-        autoFocus={autoFocus}
-        autoComplete={plain.autoComplete}
-        onClick={onPress}
-        onChange={(event) => change(event.target.value)}
-      />
-    );
-  }
-  if (multiline !== undefined) {
-    return (
+  if (plain === undefined) {
+    return multiline === undefined ? (
+      <Input {...shared} {...line} className={look.input} onChange={change} />
+    ) : (
       <TextArea
-        id={id}
+        {...shared}
         className={look.input}
-        placeholder={hint}
-        value={value}
         onChange={change}
         maxLength={multiline.maxLength}
         autoSize={{ minRows: multiline.minRows, maxRows: multiline.maxRows ?? 5 }}
-        autoFocus={autoFocus}
         enterKeyHint={enterKeyHint}
       />
     );
   }
-  return (
-    <Input
-      id={id}
-      className={look.input}
-      type={type}
-      inputMode={keyboard}
-      readOnly={readOnly}
-      placeholder={hint}
-      value={value}
-      autoFocus={autoFocus}
-      onClick={onPress}
-      onChange={change}
+  return multiline === undefined ? (
+    <input {...shared} {...line} className={plain.input} autoComplete={plain.autoComplete} onChange={typed} />
+  ) : (
+    <textarea
+      {...shared}
+      className={classes(plain.lines, multiline.boxed && plain.box)}
+      rows={multiline.minRows}
+      maxLength={multiline.maxLength}
+      onChange={typed}
     />
   );
 }
