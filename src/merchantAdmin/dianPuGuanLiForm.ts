@@ -1,7 +1,7 @@
 import { phoneUtils } from '../core/utils/phoneUtils';
+import { keep } from '../core/utils/textFilters';
 import type { FieldSpec } from '../core/views/LabelledField';
 import type { Merchant } from '../home/models/merchant';
-import { keep } from '../merchant/form/textFilters';
 import type { FormCheck } from '../merchant/form/useMerchantSave';
 
 // The shop information form: five texts filled from the shop's record (a value it lacks opens empty),

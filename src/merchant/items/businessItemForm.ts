@@ -1,6 +1,6 @@
+import { keep } from '../../core/utils/textFilters';
 import type { FieldSpec } from '../../core/views/LabelledField';
 import type { MerchantGridCellModel } from '../../home/models/merchantCells';
-import { keep } from '../form/textFilters';
 import type { FormCheck } from '../form/useMerchantSave';
 
 // The business item form's inputs, what each lets through, its checks in order and the body it saves.

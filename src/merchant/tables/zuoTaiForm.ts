@@ -1,5 +1,5 @@
+import { keep } from '../../core/utils/textFilters';
 import type { FieldLook, FieldSpec } from '../../core/views/LabelledField';
-import { keep } from '../form/textFilters';
 import type { FormCheck } from '../form/useMerchantSave';
 import type { StationObj } from './MakeAppointmentStationModel';
 
