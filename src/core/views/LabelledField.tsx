@@ -10,6 +10,8 @@ import { type ReactNode, useId } from 'react';
 export interface FieldLook {
   /** The whole field; its divider or frame. */
   field?: string;
+  /** A divider drawn above the field. */
+  divider?: string;
   label: string;
   /** The line of the prefix, the input and what follows it. */
   line?: string;
@@ -127,6 +129,7 @@ export function LabelledField(props: LabelledFieldProps) {
   );
   return (
     <div className={look.field}>
+      {look.divider !== undefined && <div className={look.divider} />}
       {icon !== undefined && <span className={look.icon}>{icon}</span>}
       {look.main === undefined ? body : <div className={look.main}>{body}</div>}
     </div>
