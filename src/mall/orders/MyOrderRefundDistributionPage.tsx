@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
 import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { OrderGoods, OrderTime } from './OrderGoods';
@@ -22,17 +20,7 @@ export function MyOrderRefundDistributionPage({ orderId }: { orderId: string }) 
   const set = (key: 'name' | 'code') => (typed: string) => setEntries((prev) => ({ ...prev, [key]: typed }));
   const { name, code } = entries;
 
-  const submit = async () => {
-    const refusal = returnRefusal(name, code);
-    if (refusal !== null) {
-      Loading.error(refusal);
-      return;
-    }
-    if (await run(() => submitReturn(orderId, name, code))) {
-      Loading.success('添加成功');
-      Navigator.pop();
-    }
-  };
+  const submit = () => run(returnRefusal(name, code), () => submitReturn(orderId, name, code), '添加成功');
 
   return (
     <div className="order-form-page">

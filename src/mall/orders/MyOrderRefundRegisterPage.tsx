@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
 import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { OrderGoods, OrderTime } from './OrderGoods';
@@ -21,15 +19,7 @@ export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
 
   const submitRefundTap = async () => {
     if (order === null) return;
-    const refusal = refundReasonRefusal(reason);
-    if (refusal !== null) {
-      Loading.error(refusal);
-      return;
-    }
-    if (await run(() => submitRefund(orderId, reason, order.shopId))) {
-      Loading.success('申请成功');
-      Navigator.pop();
-    }
+    await run(refundReasonRefusal(reason), () => submitRefund(orderId, reason, order.shopId), '申请成功');
   };
 
   return (
