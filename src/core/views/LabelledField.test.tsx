@@ -85,7 +85,7 @@ describe('a field filled by a press', () => {
 });
 
 it('draws an address field with its keyboard, a divider above and an icon beside', () => {
-  const look: FieldLook = { label: 'l', divider: 'rule', icon: 'i', main: 'm' };
+  const look: FieldLook = { label: 'l', divider: { className: 'rule', at: 'above' }, icon: 'i', main: 'm' };
   const { container } = render(
     <LabelledField
       look={look}

@@ -10,15 +10,15 @@ import { type ReactNode, useId } from 'react';
 export interface FieldLook {
   /** The whole field; its divider or frame. */
   field?: string;
-  /** A divider drawn above the field. */
-  divider?: string;
+  /** A divider drawn above the field, or below it. */
+  divider?: { className: string; at: 'above' | 'below' };
   label: string;
   /** The line of the prefix, the input and what follows it. */
   line?: string;
   prefix?: string;
   /** Added to the line of a boxed multi-line field. */
   box?: string;
-  /** Beside the icon, the label and the line sit in this block. */
+  /** Beside the icon, the label and the line sit in this block; without it the icon heads the line. */
   main?: string;
   icon?: string;
   /** On antd-mobile's input or text area. */
@@ -113,6 +113,13 @@ export function LabelledField(props: LabelledFieldProps) {
       <span className={look.prefix}>{prefix}</span>
     );
   const boxed = multiline?.boxed === true && look.plain === undefined;
+  const { divider } = look;
+  const iconMark =
+    icon === undefined ? null : (
+      <span key="icon" className={look.icon}>
+        {icon}
+      </span>
+    );
   const body = (
     <>
       {label !== undefined && (
@@ -121,6 +128,7 @@ export function LabelledField(props: LabelledFieldProps) {
         </label>
       )}
       <div className={classes(look.line, boxed && look.box)}>
+        {look.main === undefined && iconMark}
         {prefixText}
         <FieldInput id={id} {...props} />
         {suffix}
@@ -129,9 +137,16 @@ export function LabelledField(props: LabelledFieldProps) {
   );
   return (
     <div className={look.field}>
-      {look.divider !== undefined && <div className={look.divider} />}
-      {icon !== undefined && <span className={look.icon}>{icon}</span>}
-      {look.main === undefined ? body : <div className={look.main}>{body}</div>}
+      {divider?.at === 'above' && <div className={divider.className} />}
+      {look.main === undefined
+        ? body
+        : [
+            iconMark,
+            <div key="main" className={look.main}>
+              {body}
+            </div>,
+          ]}
+      {divider?.at === 'below' && <div className={divider.className} />}
     </div>
   );
 }

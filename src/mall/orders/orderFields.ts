@@ -4,7 +4,7 @@ import './orders.css';
 // The order forms' entries: a divider above each, a bold label, a framed box of three to five lines.
 
 export const ORDER_LOOK: FieldLook = {
-  divider: 'order-form-divider',
+  divider: { className: 'order-form-divider', at: 'above' },
   label: 'order-form-label',
   input: 'order-form-field',
 };
