@@ -27,7 +27,7 @@ export interface FieldLook {
    * The browser's own input and text area instead of antd-mobile's: their classes (a boxed one adds
    * `box` to its text area rather than to the line), and the browser's own length cut.
    */
-  plain?: { input: string; lines: string; box: string; autoComplete?: 'off' };
+  plain?: { input: string; lines?: string; box?: string; autoComplete?: 'off' };
 }
 
 /** One field, as a form lists it. */
