@@ -101,3 +101,17 @@ it('draws an address field with its keyboard, a divider above and an icon beside
   const field = container.firstElementChild as HTMLElement;
   expect([...field.children].map((child) => child.className)).toEqual(['rule', 'i', 'm']);
 });
+
+it('leaves the prefix as plain text where the hint alone names the input', () => {
+  render(
+    <LabelledField
+      look={{ hintNames: true }}
+      prefix="名称 "
+      hint="请输入商户名称"
+      value=""
+      onChange={() => {}}
+    />,
+  );
+  expect(screen.getByRole('textbox', { name: '请输入商户名称' })).toBeTruthy();
+  expect(screen.queryByLabelText('名称')).toBeNull();
+});

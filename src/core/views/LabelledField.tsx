@@ -12,7 +12,9 @@ export interface FieldLook {
   field?: string;
   /** A divider drawn above the field, or below it. */
   divider?: { className: string; at: 'above' | 'below' };
-  label: string;
+  label?: string;
+  /** The fields carry no label: the prefix is plain text and the hint alone names the input. */
+  hintNames?: boolean;
   /** The line of the prefix, the input and what follows it. */
   line?: string;
   prefix?: string;
@@ -105,7 +107,7 @@ export function LabelledField(props: LabelledFieldProps) {
   const { look, label, prefix, icon, suffix, multiline } = props;
   const id = useId();
   const prefixText =
-    prefix === undefined ? null : label === undefined ? (
+    prefix === undefined ? null : label === undefined && look.hintNames !== true ? (
       <label className={look.prefix} htmlFor={id}>
         {prefix}
       </label>
