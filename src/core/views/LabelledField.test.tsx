@@ -102,16 +102,16 @@ it('draws an address field with its keyboard, a divider above and an icon beside
   expect([...field.children].map((child) => child.className)).toEqual(['rule', 'i', 'm']);
 });
 
-it('leaves the prefix as plain text where the hint alone names the input', () => {
+it('leaves the prefix as plain text where the fields carry no label', () => {
   render(
     <LabelledField
-      look={{ hintNames: true }}
+      look={{ unlabelled: true }}
       prefix="名称 "
       hint="请输入商户名称"
       value=""
       onChange={() => {}}
     />,
   );
-  expect(screen.getByRole('textbox', { name: '请输入商户名称' })).toBeTruthy();
-  expect(screen.queryByLabelText('名称')).toBeNull();
+  expect(screen.getByPlaceholderText('请输入商户名称').tagName).toBe('INPUT');
+  expect([screen.queryByLabelText('名称'), document.querySelector('label')]).toEqual([null, null]);
 });

@@ -13,8 +13,8 @@ export interface FieldLook {
   /** A divider drawn above the field, or below it. */
   divider?: { className: string; at: 'above' | 'below' };
   label?: string;
-  /** The fields carry no label: the prefix is plain text and the hint alone names the input. */
-  hintNames?: boolean;
+  /** The fields carry no label: the prefix is plain text beside the hint. */
+  unlabelled?: boolean;
   /** The line of the prefix, the input and what follows it. */
   line?: string;
   prefix?: string;
@@ -107,7 +107,7 @@ export function LabelledField(props: LabelledFieldProps) {
   const { look, label, prefix, icon, suffix, multiline } = props;
   const id = useId();
   const prefixText =
-    prefix === undefined ? null : label === undefined && look.hintNames !== true ? (
+    prefix === undefined ? null : label === undefined && look.unlabelled !== true ? (
       <label className={look.prefix} htmlFor={id}>
         {prefix}
       </label>

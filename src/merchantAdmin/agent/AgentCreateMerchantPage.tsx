@@ -36,7 +36,7 @@ const AGENT_LOOK: FieldLook = {
   line: 'agent-form-field',
   icon: 'agent-form-icon',
   prefix: 'agent-form-prefix',
-  hintNames: true,
+  unlabelled: true,
 };
 
 const field = (key: keyof TypedFields, prefix: string, hint: string, icon: ReactNode, rows?: number) =>
