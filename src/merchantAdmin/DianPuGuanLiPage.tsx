@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import cardBg from '../assets/images/card_bg_1.png';
 import { APIs } from '../core/api/APIs';
+import { LabelledFields } from '../core/views/LabelledField';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { Merchant } from '../home/models/merchant';
 import { MerchantPictureTile } from '../merchant/form/MerchantPictureTile';
+import { MERCHANT_LOOK } from '../merchant/form/merchantLook';
 import { useMerchantPicture } from '../merchant/form/merchantPicture';
-import { PrefixedField } from '../merchant/form/PrefixedField';
 import { useMerchantSave } from '../merchant/form/useMerchantSave';
-import { MAX_SHOP_MESSAGE, type ShopFields, shopBody, shopChecks, shopFields } from './dianPuGuanLiForm';
+import { SHOP_FIELDS, type ShopFields, shopBody, shopChecks, shopFields } from './dianPuGuanLiForm';
 import './dianPuGuanLi.css';
 
 /**
@@ -20,11 +21,7 @@ export function DianPuGuanLiPage({ merchant }: { merchant: Merchant }) {
   const picture = useMerchantPicture(merchantId, merchant.merchantUrlImg);
   const { saving, save } = useMerchantSave();
 
-  const set = (key: keyof ShopFields) => (typed: string) =>
-    setFields((prev) => ({
-      ...prev,
-      [key]: key === 'merchantMessage' ? Array.from(typed).slice(0, MAX_SHOP_MESSAGE).join('') : typed,
-    }));
+  const set = (key: keyof ShopFields) => (typed: string) => setFields((prev) => ({ ...prev, [key]: typed }));
 
   const submit = () =>
     save(shopChecks(fields), () => ({
@@ -53,42 +50,7 @@ export function DianPuGuanLiPage({ merchant }: { merchant: Merchant }) {
           <div className="shop-info-name">{merchant.merchantName ?? ''}</div>
           <div className="shop-info-address">{merchant.merchantAddress ?? ''}</div>
         </div>
-        <PrefixedField
-          label="店铺短标题"
-          prefix="标题2 "
-          hint="请输入店铺短标题"
-          value={fields.mechantShortTitle}
-          onChange={set('mechantShortTitle')}
-        />
-        <PrefixedField
-          label="营业时间"
-          prefix="时间 "
-          hint="请输入营业时间"
-          value={fields.businessHours}
-          onChange={set('businessHours')}
-        />
-        <PrefixedField
-          label="商家信息简介"
-          prefix="简介 "
-          hint="商家信息简介"
-          multiline={{ maxLength: MAX_SHOP_MESSAGE, minRows: 5 }}
-          value={fields.merchantMessage}
-          onChange={set('merchantMessage')}
-        />
-        <PrefixedField
-          label="商家负责人"
-          prefix="姓名 "
-          hint="请输入商家负责人"
-          value={fields.admnName}
-          onChange={set('admnName')}
-        />
-        <PrefixedField
-          label="负责人电话"
-          prefix="电话 "
-          hint="请输入负责人电话"
-          value={fields.adminPhone}
-          onChange={set('adminPhone')}
-        />
+        <LabelledFields fields={SHOP_FIELDS} values={fields} onChange={set} look={MERCHANT_LOOK} />
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
 import { phoneUtils } from '../core/utils/phoneUtils';
+import { keep } from '../core/utils/textFilters';
+import type { FieldSpec } from '../core/views/LabelledField';
 import type { Merchant } from '../home/models/merchant';
 import type { FormCheck } from '../merchant/form/useMerchantSave';
 
@@ -25,6 +27,22 @@ export function shopFields(merchant: Merchant): ShopFields {
     adminPhone: merchant.adminPhone ?? '',
   };
 }
+
+/** The five texts in order. */
+export const SHOP_FIELDS: readonly FieldSpec<keyof ShopFields>[] = [
+  { key: 'mechantShortTitle', label: '店铺短标题', prefix: '标题2 ', hint: '请输入店铺短标题' },
+  { key: 'businessHours', label: '营业时间', prefix: '时间 ', hint: '请输入营业时间' },
+  {
+    key: 'merchantMessage',
+    label: '商家信息简介',
+    prefix: '简介 ',
+    hint: '商家信息简介',
+    multiline: { maxLength: MAX_SHOP_MESSAGE, minRows: 5, boxed: true },
+    filter: keep(MAX_SHOP_MESSAGE),
+  },
+  { key: 'admnName', label: '商家负责人', prefix: '姓名 ', hint: '请输入商家负责人' },
+  { key: 'adminPhone', label: '负责人电话', prefix: '电话 ', hint: '请输入负责人电话' },
+];
 
 export function shopChecks(fields: ShopFields): FormCheck[] {
   return [

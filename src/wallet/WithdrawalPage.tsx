@@ -2,11 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/NavigatorHost';
+import { type FieldLook, LabelledField } from '../core/views/LabelledField';
 import { RedBar, RedBarAction } from './pay/RedBar';
 import { WithdrawalItemsPage } from './withdrawal/WithdrawalItemsPage';
 import { amountFieldText, checkAmount } from './withdrawal/withdrawalAmount';
 import { withdraw } from './withdrawal/withdrawalFlow';
 import './withdrawal/withdrawal.css';
+
+const AMOUNT_LOOK: FieldLook = {
+  label: 'withdrawal-label',
+  line: 'withdrawal-field',
+  prefix: 'withdrawal-prefix',
+  plain: { input: 'withdrawal-input' },
+};
 
 /** "提现": the member's revenue out of the wallet, with the pay password. Closes with "refresh" once filed. */
 export function WithdrawalPage() {
@@ -17,11 +25,9 @@ export function WithdrawalPage() {
   const running = useRef(false);
   const mounted = useRef(true);
   const route = useRoute();
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     mounted.current = true;
-    input.current?.focus();
     return () => {
       mounted.current = false;
     };
@@ -62,21 +68,17 @@ export function WithdrawalPage() {
         }
       />
       <div className="withdrawal-card">
-        <label className="withdrawal-label" htmlFor="withdrawal-amount">
-          提现金额
-        </label>
-        <div className="withdrawal-field">
-          <span className="withdrawal-prefix">￥</span>
-          <input
-            id="withdrawal-amount"
-            ref={input}
-            className="withdrawal-input"
-            inputMode="decimal"
-            placeholder="请输入提现金额"
-            value={text}
-            onChange={(event) => setText(amountFieldText(event.target.value))}
-          />
-        </div>
+        <LabelledField
+          look={AMOUNT_LOOK}
+          label="提现金额"
+          prefix="￥"
+          hint="请输入提现金额"
+          keyboard="decimal"
+          filter={amountFieldText}
+          autoFocus
+          value={text}
+          onChange={setText}
+        />
         <button type="button" className="withdrawal-confirm" disabled={busy} onClick={confirm}>
           确认提现
         </button>

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { FieldSpec } from '../../core/views/LabelledField';
 
 // The hosting form's values, its checks in order and its body. Nothing is trimmed or reformatted: the
 // back end gets every text as it was typed or picked.
@@ -29,6 +30,62 @@ export const EMPTY_HOSTING: HostingFields = {
   activityEndTime: '',
   activityPicture: '',
 };
+
+type HostingText = Exclude<keyof HostingFields, 'activityPicture'>;
+type HostingField = FieldSpec<HostingText>;
+
+/** The fields above the picture and below it; the two times open the picker `pickTime` opens. */
+export function hostingFields(pickTime: (which: 'BEGIN' | 'END') => void): {
+  above: HostingField[];
+  below: HostingField[];
+} {
+  return {
+    above: [
+      { key: 'title', label: '活动', prefix: '名称 ', hint: '请输入活动名称' },
+      { key: 'shortTitle', label: '副标题', prefix: '副标题 ', hint: '请输入活动副标题' },
+      {
+        key: 'activityAddress',
+        label: '活动地点',
+        prefix: '地点 ',
+        hint: '请输入活动地点',
+        multiline: { minRows: 2 },
+      },
+      { key: 'url', label: '宣传地址', prefix: 'URL ', hint: '请输入活动宣传地址', keyboard: 'url' },
+    ],
+    below: [
+      {
+        key: 'activityIntroduction',
+        label: '活动简介',
+        prefix: '简介 ',
+        hint: '请输入活动简介',
+        multiline: { minRows: 5, maxLength: 100, boxed: true },
+      },
+      {
+        key: 'activityTime',
+        label: '活动报名开始时间',
+        prefix: '时间 ',
+        hint: '请选择活动报名开始时间',
+        onPress: () => pickTime('BEGIN'),
+      },
+      {
+        key: 'activityEndTime',
+        label: '活动报名结束时间',
+        prefix: '时间 ',
+        hint: '请选择活动报名结束时间',
+        onPress: () => pickTime('END'),
+      },
+      { key: 'persionRequirements', label: '报名人数要求', prefix: '人数 ', hint: '请填写报名人数限制' },
+      {
+        key: 'activityPrice',
+        label: '参加活动价格',
+        prefix: '价格 ',
+        hint: '设置价格',
+        keyboard: 'decimal',
+        filter: (typed) => typed.replace(/[^0-9.]/g, ''),
+      },
+    ],
+  };
+}
 
 /** `submit`'s checks, in order: the first that fails is shown. */
 const CHECKS: readonly [(fields: HostingFields) => boolean, string][] = [

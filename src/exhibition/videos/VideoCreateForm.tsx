@@ -1,9 +1,9 @@
-import { Input } from 'antd-mobile';
 import { MessageOutline, PlayOutline, TextOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { URLUtils } from '../../core/utils/URLUtils';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
 import { pictureUrl } from '../../core/views/NetImage';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import type { VideoUpload } from '../../directory/models/VideoUploadData';
@@ -59,6 +59,22 @@ function getItemContainer(videoUpload: VideoUpload) {
   );
 }
 
+const VIDEO_LOOK: FieldLook = {
+  line: 'video-create-field',
+  prefix: 'video-create-prefix',
+  unlabelled: true,
+  divider: { className: 'video-create-divider', at: 'below' },
+};
+
+/** A field as drawn: its icon heads the line, the form opens on the first one. */
+const drawn = (field: VideoCreateField, index: number): FieldSpec => ({
+  key: field.key,
+  prefix: field.prefix,
+  hint: field.placeholder,
+  icon: field.icon === 'title' ? <TextOutline /> : <MessageOutline />,
+  autoFocus: index === 0,
+});
+
 /**
  * "创建视频": the cover, the fields (each refused when empty, sent untrimmed) and "提交", which
  * publishes once (inactive while it runs) and closes the page with "refresh".
@@ -97,23 +113,12 @@ export function VideoCreateForm({ videoUpload, fields, path, shortTitle }: Video
       <div className="video-create-body">
         {getItemContainer(videoUpload)}
         <div className="video-create-divider" />
-        {fields.map((field, index) => (
-          <div key={field.key}>
-            <div className="video-create-field">
-              {field.icon === 'title' ? <TextOutline /> : <MessageOutline />}
-              {field.prefix === undefined ? null : (
-                <span className="video-create-prefix">{field.prefix}</span>
-              )}
-              <Input
-                placeholder={field.placeholder}
-                value={texts[field.key] ?? ''}
-                autoFocus={index === 0}
-                onChange={(value) => setTexts((prev) => ({ ...prev, [field.key]: value }))}
-              />
-            </div>
-            <div className="video-create-divider" />
-          </div>
-        ))}
+        <LabelledFields
+          fields={fields.map(drawn)}
+          values={Object.fromEntries(fields.map(({ key }) => [key, texts[key] ?? '']))}
+          onChange={(key) => (value) => setTexts((prev) => ({ ...prev, [key]: value }))}
+          look={VIDEO_LOOK}
+        />
       </div>
     </div>
   );

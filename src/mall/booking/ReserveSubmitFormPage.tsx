@@ -1,4 +1,4 @@
-import { Button, Input, Picker } from 'antd-mobile';
+import { Button, Picker } from 'antd-mobile';
 import { ClockCircleOutline, CloseOutline, UserOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useSignedInLoad } from '../../account/useSignedInLoad';
@@ -7,6 +7,7 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { Provider } from '../../core/store/Provider';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
 import { timeText as timeOf } from './bookingDates';
 import { bookingBody, partySize, type ReserveFormTexts, refusalOf } from './reserveForm';
@@ -24,6 +25,15 @@ export interface ReserveSubmitFormPageProps {
 const pad = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: `${pad(h)}时`, value: String(h) }));
 const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: `${pad(m)}分`, value: String(m) }));
+
+const RESERVE_LOOK: FieldLook = { line: 'reserve-form-row', unlabelled: true };
+
+const RESERVE_FIELDS: readonly FieldSpec<keyof ReserveFormTexts>[] = [
+  { key: 'persionText', hint: '人数', keyboard: 'numeric', filter: partySize },
+  { key: 'nameText', hint: '联系人', icon: <UserOutline /> },
+  { key: 'phoneText', hint: '联系电话', keyboard: 'tel' },
+  { key: 'remarksText', hint: '备注' },
+];
 
 /**
  * "预约信息确认", the booking's last step: the arrival time, party size, contact, phone and remarks for
@@ -133,24 +143,7 @@ export function ReserveSubmitFormPage({
             <span className="reserve-time-text">{form.timeText}</span>
           )}
         </button>
-        <div className="reserve-form-row">
-          <Input
-            placeholder="人数"
-            inputMode="numeric"
-            value={form.persionText}
-            onChange={(typed) => set('persionText')(partySize(typed))}
-          />
-        </div>
-        <div className="reserve-form-row">
-          <UserOutline />
-          <Input placeholder="联系人" value={form.nameText} onChange={set('nameText')} />
-        </div>
-        <div className="reserve-form-row">
-          <Input placeholder="联系电话" type="tel" value={form.phoneText} onChange={set('phoneText')} />
-        </div>
-        <div className="reserve-form-row">
-          <Input placeholder="备注" value={form.remarksText} onChange={set('remarksText')} />
-        </div>
+        <LabelledFields fields={RESERVE_FIELDS} values={form} onChange={set} look={RESERVE_LOOK} />
       </div>
       <Button
         block

@@ -1,10 +1,9 @@
-import { TextArea } from 'antd-mobile';
-import { useId, useState } from 'react';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
+import { useState } from 'react';
+import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { OrderGoods, OrderTime } from './OrderGoods';
 import { returnRefusal } from './orderAction';
+import { ORDER_LOOK, RETURN_FIELDS } from './orderFields';
 import { submitReturn } from './orderRequests';
 import { useMyOrder, useSubmit } from './useMyOrder';
 import '../../core/views/shared.css';
@@ -18,22 +17,11 @@ import './orders.css';
 export function MyOrderRefundDistributionPage({ orderId }: { orderId: string }) {
   const { order } = useMyOrder(orderId);
   const { busy, run } = useSubmit();
-  const codeId = useId();
-  const nameId = useId();
-  const [name, setName] = useState('');
-  const [code, setCode] = useState('');
+  const [entries, setEntries] = useState({ name: '', code: '' });
+  const set = (key: 'name' | 'code') => (typed: string) => setEntries((prev) => ({ ...prev, [key]: typed }));
+  const { name, code } = entries;
 
-  const submit = async () => {
-    const refusal = returnRefusal(name, code);
-    if (refusal !== null) {
-      Loading.error(refusal);
-      return;
-    }
-    if (await run(() => submitReturn(orderId, name, code))) {
-      Loading.success('添加成功');
-      Navigator.pop();
-    }
-  };
+  const submit = () => run(returnRefusal(name, code), () => submitReturn(orderId, name, code), '添加成功');
 
   return (
     <div className="order-form-page">
@@ -46,32 +34,7 @@ export function MyOrderRefundDistributionPage({ orderId }: { orderId: string }) 
           <div className="order-form-label">退货商品</div>
           <OrderTime orderTime={order.orderTime} className="clamp-lines order-form-time" />
           <OrderGoods order={order} />
-          <div className="order-form-divider" />
-          <label className="order-form-label" htmlFor={nameId}>
-            快递公司
-          </label>
-          <TextArea
-            className="order-form-field"
-            id={nameId}
-            placeholder="请填写快递公司名称"
-            maxLength={500}
-            autoSize={{ minRows: 3, maxRows: 5 }}
-            value={name}
-            onChange={setName}
-          />
-          <div className="order-form-divider" />
-          <label className="order-form-label" htmlFor={codeId}>
-            快递单号
-          </label>
-          <TextArea
-            className="order-form-field"
-            id={codeId}
-            placeholder="请填写快递单号"
-            maxLength={500}
-            autoSize={{ minRows: 3, maxRows: 5 }}
-            value={code}
-            onChange={setCode}
-          />
+          <LabelledFields fields={RETURN_FIELDS} values={entries} onChange={set} look={ORDER_LOOK} />
         </main>
       )}
     </div>

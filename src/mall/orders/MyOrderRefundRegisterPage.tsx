@@ -1,10 +1,9 @@
-import { TextArea } from 'antd-mobile';
-import { useId, useState } from 'react';
-import { Loading } from '../../core/nav/Loading';
-import { Navigator } from '../../core/nav/Navigator';
+import { useState } from 'react';
+import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { OrderGoods, OrderTime } from './OrderGoods';
 import { refundReasonRefusal } from './orderAction';
+import { ORDER_LOOK, REFUND_FIELDS } from './orderFields';
 import { submitRefund } from './orderRequests';
 import { useMyOrder, useSubmit } from './useMyOrder';
 import '../../core/views/shared.css';
@@ -17,20 +16,11 @@ import './orders.css';
 export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
   const { order } = useMyOrder(orderId);
   const { busy, run } = useSubmit();
-  const reasonId = useId();
   const [reason, setReason] = useState('');
 
   const submitRefundTap = async () => {
     if (order === null) return;
-    const refusal = refundReasonRefusal(reason);
-    if (refusal !== null) {
-      Loading.error(refusal);
-      return;
-    }
-    if (await run(() => submitRefund(orderId, reason, order.shopId))) {
-      Loading.success('申请成功');
-      Navigator.pop();
-    }
+    await run(refundReasonRefusal(reason), () => submitRefund(orderId, reason, order.shopId), '申请成功');
   };
 
   return (
@@ -52,19 +42,11 @@ export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
           <div className="order-form-label">退货商品</div>
           <OrderTime orderTime={order.orderTime} className="clamp-lines order-form-time" />
           <OrderGoods order={order} />
-          <div className="order-form-divider" />
-          <label className="order-form-label" htmlFor={reasonId}>
-            退货理由
-          </label>
-          <TextArea
-            className="order-form-field"
-            id={reasonId}
-            placeholder="请填写退货理由"
-            maxLength={500}
-            autoSize={{ minRows: 3, maxRows: 5 }}
-            autoFocus
-            value={reason}
-            onChange={setReason}
+          <LabelledFields
+            fields={REFUND_FIELDS}
+            values={{ reason }}
+            onChange={() => setReason}
+            look={ORDER_LOOK}
           />
         </main>
       )}

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { Loading } from '../../core/nav/Loading';
+import { Navigator } from '../../core/nav/Navigator';
 import type { MyOrder } from '../../home/models/order';
 import { loadMyOrder } from './orderRequests';
 
@@ -18,19 +20,31 @@ export function useMyOrder(orderId: string) {
   return { order, alive };
 }
 
-/** One submission at a time: `busy` while it runs; the page closes after one the back end took. */
+/**
+ * One submission at a time, `busy` while it runs: a refusal is shown and nothing is sent; a submission
+ * the back end took shows `done` and closes the page.
+ */
 export function useSubmit() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const run = async (send: () => Promise<boolean>): Promise<boolean> => {
-    if (running.current) return false;
+  const run = async (refusal: string | null, send: () => Promise<boolean>, done: string) => {
+    if (refusal !== null) {
+      Loading.error(refusal);
+      return;
+    }
+    if (running.current) return;
     running.current = true;
     setBusy(true);
+    let taken = false;
     try {
-      return await send();
+      taken = await send();
     } finally {
       running.current = false;
       setBusy(false);
+    }
+    if (taken) {
+      Loading.success(done);
+      Navigator.pop();
     }
   };
   return { busy, run };

@@ -1,8 +1,9 @@
-import { Input, Switch, TextArea } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, UserOutline } from 'antd-mobile-icons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
 import type { LocationFix } from '../../platform/location';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
 import {
@@ -21,12 +22,20 @@ import './address.css';
 
 type TextKey = Exclude<keyof AddressFields, 'isDefault' | 'cityCode'>;
 
-const FIELDS: { key: TextKey; hint: string; icon: ReactNode }[] = [
+const ADDRESS_LOOK: FieldLook = { line: 'address-field', unlabelled: true };
+
+const FIELDS: FieldSpec<TextKey>[] = [
   { key: 'name', hint: '联系人', icon: <UserOutline /> },
   { key: 'phone', hint: '联系电话', icon: <PhonebookOutline /> },
   { key: 'province', hint: '省', icon: <EnvironmentOutline /> },
   { key: 'city', hint: '市', icon: <EnvironmentOutline /> },
   { key: 'area', hint: '区', icon: <EnvironmentOutline /> },
+  {
+    key: 'detail',
+    hint: '请输入详细地址',
+    icon: <EnvironmentOutline />,
+    multiline: { minRows: 1, maxRows: 2 },
+  },
 ];
 
 export interface MemberAddressPageProps {
@@ -73,28 +82,7 @@ export function MemberAddressPage({ mode, address }: MemberAddressPageProps) {
         right={<RedBarAction text="提交" disabled={sending} onTap={() => void submit()} />}
       />
       <div className="address-form-body">
-        {FIELDS.map((field) => (
-          <div key={field.key} className="address-field">
-            {field.icon}
-            <Input
-              aria-label={field.hint}
-              placeholder={field.hint}
-              value={fields[field.key]}
-              onChange={set(field.key)}
-            />
-          </div>
-        ))}
-        <div className="address-field">
-          <EnvironmentOutline />
-          <TextArea
-            aria-label="请输入详细地址"
-            placeholder="请输入详细地址"
-            value={fields.detail}
-            onChange={set('detail')}
-            autoSize={{ minRows: 1, maxRows: 2 }}
-            rows={1}
-          />
-        </div>
+        <LabelledFields fields={FIELDS} values={fields} onChange={set} look={ADDRESS_LOOK} />
         <div className="address-form-default">
           <span>设置为默认地址</span>
           <Switch

@@ -1,16 +1,34 @@
-import { TextArea } from 'antd-mobile';
-import { useId } from 'react';
 import addPicture from '../../assets/images/tianjiatupian.png';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
 import { NetImage } from '../../core/views/NetImage';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { MAX_FEEDBACK_LENGTH } from './feedbackForm';
 import { useFeedbackForm } from './useFeedbackForm';
 import './feedback.css';
 
+/** The framed box of the text. */
+const FEEDBACK_LOOK: FieldLook = {
+  field: 'feedback-box',
+  label: 'feedback-label',
+  line: 'feedback-field',
+  prefix: 'feedback-prefix',
+};
+
+const FEEDBACK_FIELDS: readonly FieldSpec<'text'>[] = [
+  {
+    key: 'text',
+    label: '意见反馈',
+    prefix: '内容 ',
+    hint: '填写意见反馈',
+    multiline: { minRows: 1, maxLength: MAX_FEEDBACK_LENGTH },
+    autoFocus: true,
+    enterKeyHint: 'enter',
+  },
+];
+
 /** "意见反馈": a text of at most 500 characters and one picture, uploaded when it is picked. */
 export default function YiJianFanKuaiPage() {
   const form = useFeedbackForm();
-  const fieldId = useId();
 
   return (
     <div className="feedback-page">
@@ -19,24 +37,12 @@ export default function YiJianFanKuaiPage() {
         subtitle="非常感谢您的支持"
         actions={[{ text: '提交', onPress: () => void form.submit(), disabled: form.sending }]}
       />
-      <div className="feedback-box">
-        <label className="feedback-label" htmlFor={fieldId}>
-          意见反馈
-        </label>
-        <div className="feedback-field">
-          <span className="feedback-prefix">内容 </span>
-          <TextArea
-            id={fieldId}
-            placeholder="填写意见反馈"
-            value={form.text}
-            onChange={form.setText}
-            maxLength={MAX_FEEDBACK_LENGTH}
-            autoSize={{ minRows: 1, maxRows: 5 }}
-            autoFocus
-            enterKeyHint="enter"
-          />
-        </div>
-      </div>
+      <LabelledFields
+        fields={FEEDBACK_FIELDS}
+        values={{ text: form.text }}
+        onChange={() => form.setText}
+        look={FEEDBACK_LOOK}
+      />
       <button
         type="button"
         className="feedback-picture-area"

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import cardBg from '../../assets/images/card_bg_1.png';
 import { APIs } from '../../core/api/APIs';
+import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import type { MerchantGridCellModel } from '../../home/models/merchantCells';
 import { MerchantPictureTile } from '../form/MerchantPictureTile';
+import { MERCHANT_LOOK } from '../form/merchantLook';
 import { useMerchantPicture } from '../form/merchantPicture';
-import { PrefixedField } from '../form/PrefixedField';
 import { useMerchantSave } from '../form/useMerchantSave';
 import {
   type BusinessItemFields,
   businessItemBody,
   businessItemChecks,
   FILTERS,
-  MAX_INTRODUCTION,
+  itemFields,
   startFields,
 } from './businessItemForm';
 import './items.css';
@@ -34,8 +35,6 @@ export function BusinessItemForm({ merchantId, item }: BusinessItemFormProps) {
   const [fields, setFields] = useState<BusinessItemFields>(() => startFields(item));
   const picture = useMerchantPicture(shopId, item?.productImgUrl);
   const { saving, save } = useMerchantSave();
-  // A new item is typed on the number pad; an edited one's prices on the full keyboard.
-  const priceKeys = adding ? 'decimal' : undefined;
 
   const set = (key: keyof BusinessItemFields) => (typed: string) =>
     setFields((prev) => ({ ...prev, [key]: FILTERS[key](typed) }));
@@ -62,41 +61,7 @@ export function BusinessItemForm({ merchantId, item }: BusinessItemFormProps) {
           label="经营项目图片"
           onPress={() => void picture.pick()}
         />
-        <PrefixedField
-          prefix="名称 "
-          hint="请输入名称"
-          value={fields.productName}
-          onChange={set('productName')}
-        />
-        <PrefixedField
-          label="商家产品信息简介"
-          prefix="简介 "
-          hint="产品信息简介"
-          multiline={{ maxLength: MAX_INTRODUCTION, minRows: 3 }}
-          value={fields.productIntroduction}
-          onChange={set('productIntroduction')}
-        />
-        <PrefixedField
-          prefix="销售价格 "
-          hint="请输入销售价格"
-          inputMode={priceKeys}
-          value={fields.productPrice}
-          onChange={set('productPrice')}
-        />
-        <PrefixedField
-          prefix="会员价格 "
-          hint="请输入会员价格"
-          inputMode={priceKeys}
-          value={fields.salePrice}
-          onChange={set('salePrice')}
-        />
-        <PrefixedField
-          prefix="起卖数量 "
-          hint="请输入起卖数量"
-          inputMode="numeric"
-          value={fields.startingSalesQuantity}
-          onChange={set('startingSalesQuantity')}
-        />
+        <LabelledFields fields={itemFields(adding)} values={fields} onChange={set} look={MERCHANT_LOOK} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
+import { keep } from '../../core/utils/textFilters';
+import type { FieldSpec } from '../../core/views/LabelledField';
 import type { MerchantGridCellModel } from '../../home/models/merchantCells';
-import { keep } from '../form/textFilters';
 import type { FormCheck } from '../form/useMerchantSave';
 
 // The business item form's inputs, what each lets through, its checks in order and the body it saves.
@@ -51,6 +52,24 @@ export const FILTERS: Readonly<Record<keyof BusinessItemFields, (typed: string) 
   salePrice: price,
   startingSalesQuantity: keep(4, /[0-9]/),
 };
+
+/** The five inputs in order: a new item's prices are typed on the number pad, an edited one's on the full keyboard. */
+export function itemFields(adding: boolean): FieldSpec<keyof BusinessItemFields>[] {
+  const priceKeys = adding ? 'decimal' : undefined;
+  return [
+    { key: 'productName', prefix: '名称 ', hint: '请输入名称' },
+    {
+      key: 'productIntroduction',
+      label: '商家产品信息简介',
+      prefix: '简介 ',
+      hint: '产品信息简介',
+      multiline: { maxLength: MAX_INTRODUCTION, minRows: 3, boxed: true },
+    },
+    { key: 'productPrice', prefix: '销售价格 ', hint: '请输入销售价格', keyboard: priceKeys },
+    { key: 'salePrice', prefix: '会员价格 ', hint: '请输入会员价格', keyboard: priceKeys },
+    { key: 'startingSalesQuantity', prefix: '起卖数量 ', hint: '请输入起卖数量', keyboard: 'numeric' },
+  ];
+}
 
 /**
  * The checks of "保存", in order. A new item needs an uploaded picture (`picture` is the stored path);

@@ -1,4 +1,5 @@
-import { keep } from '../form/textFilters';
+import { keep } from '../../core/utils/textFilters';
+import type { FieldLook, FieldSpec } from '../../core/views/LabelledField';
 import type { FormCheck } from '../form/useMerchantSave';
 import type { StationObj } from './MakeAppointmentStationModel';
 
@@ -73,6 +74,46 @@ export function nameLabels(home: boolean) {
     nameHint: `请输入${kind}名称`,
     number: `${kind}编号`,
     numberHint: `请输入${kind}编号`,
+  };
+}
+
+/** The station form's look: a label above each input, a divider below. */
+export const STATION_LOOK: FieldLook = { field: 'station-field', label: 'station-field-label' };
+
+type StationFieldSpec = FieldSpec<ZuoTaiTextField>;
+
+/** The fields above and below the two head counts, which share a line; the names follow the room switch. */
+export function stationFields(home: boolean): {
+  top: StationFieldSpec[];
+  heads: StationFieldSpec[];
+  bottom: StationFieldSpec[];
+} {
+  const labels = nameLabels(home);
+  return {
+    top: [
+      { key: 'name', label: labels.name, hint: labels.nameHint },
+      { key: 'stationNo', label: labels.number, hint: labels.numberHint },
+      { key: 'minimumConsumption', label: '最低消费设置', hint: '请设置最低消费', keyboard: 'decimal' },
+      {
+        key: 'seatPrice',
+        label: '备品费用设置（按单位数量）',
+        hint: '设置备品基础费用',
+        keyboard: 'decimal',
+      },
+      { key: 'homeStorey', label: '楼层设置', hint: '请设置楼层', keyboard: 'numeric' },
+    ],
+    heads: [
+      { key: 'homeMinCapacity', label: '人数下限', hint: '请输入人数下限', keyboard: 'numeric' },
+      { key: 'homeCapacity', label: '人数上限', hint: '请输入人数上限', keyboard: 'numeric' },
+    ],
+    bottom: [
+      {
+        key: 'homeMsg',
+        label: '桌位简介',
+        hint: '请输入桌位简介',
+        multiline: { maxLength: MAX_MESSAGE, minRows: 1 },
+      },
+    ],
   };
 }
 

@@ -1,4 +1,3 @@
-import { Input, TextArea } from 'antd-mobile';
 import {
   BankcardOutline,
   EditSOutline,
@@ -13,6 +12,7 @@ import licencePlaceholder from '../../assets/images/yingyezhizhao.png';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { useAddressLocation } from '../../member/address/useAddressLocation';
 import type { LocationFix } from '../../platform/location';
@@ -31,16 +31,24 @@ import './agent.css';
 
 type PhotoKey = 'businessLicense' | 'legalPersonCardPositive' | 'legalPersonCardBack';
 
-interface AgentField {
-  key: keyof TypedFields;
-  prefix: string;
-  hint: string;
-  icon: ReactNode;
-  rows?: number;
-}
+type AgentField = FieldSpec<keyof TypedFields>;
+
+const AGENT_LOOK: FieldLook = {
+  line: 'agent-form-field',
+  icon: 'agent-form-icon',
+  prefix: 'agent-form-prefix',
+  unlabelled: true,
+};
 
 const field = (key: keyof TypedFields, prefix: string, hint: string, icon: ReactNode, rows?: number) =>
-  ({ key, prefix, hint, icon, rows }) satisfies AgentField;
+  ({
+    key,
+    prefix,
+    hint,
+    icon,
+    multiline: rows === undefined ? undefined : { minRows: rows, maxRows: rows },
+    autoFocus: key === 'address',
+  }) satisfies AgentField;
 
 const SHOP_FIELDS: AgentField[] = [
   field('address', '地址 ', '省市区', <ShopbagOutline />),
@@ -107,28 +115,8 @@ export default function AgentCreateMerchantPage() {
     }
   };
 
-  const renderField = (field: AgentField, autoFocus = false) => (
-    <div key={field.key} className="agent-form-field">
-      <span className="agent-form-icon">{field.icon}</span>
-      <span className="agent-form-prefix">{field.prefix}</span>
-      {field.rows === undefined ? (
-        <Input
-          aria-label={field.hint}
-          placeholder={field.hint}
-          value={form[field.key]}
-          onChange={set(field.key)}
-          autoFocus={autoFocus}
-        />
-      ) : (
-        <TextArea
-          aria-label={field.hint}
-          placeholder={field.hint}
-          value={form[field.key]}
-          onChange={set(field.key)}
-          rows={field.rows}
-        />
-      )}
-    </div>
+  const fields = (list: AgentField[]) => (
+    <LabelledFields fields={list} values={form} onChange={set} look={AGENT_LOOK} />
   );
 
   const photo = (key: PhotoKey, placeholder: string, caption: string) => (
@@ -150,16 +138,16 @@ export default function AgentCreateMerchantPage() {
         actions={[{ text: '提交申请', onPress: () => void submit(), disabled: sending }]}
       />
       <div className="agent-form-body">
-        {SHOP_FIELDS.map((field) => renderField(field, field.key === 'address'))}
+        {fields(SHOP_FIELDS)}
         <div className="agent-form-photos">
           {photo('businessLicense', licencePlaceholder, '上传营业执照')}
         </div>
-        {renderField(PERSON_FIELD)}
+        {fields([PERSON_FIELD])}
         <div className="agent-form-photos">
           {photo('legalPersonCardPositive', cardFrontPlaceholder, '上传身份证正面')}
           {photo('legalPersonCardBack', cardBackPlaceholder, '上传身份证反面')}
         </div>
-        {CONTACT_FIELDS.map((field) => renderField(field))}
+        {fields(CONTACT_FIELDS)}
       </div>
     </div>
   );

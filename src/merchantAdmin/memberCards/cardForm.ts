@@ -1,3 +1,4 @@
+import { keep } from '../../core/utils/textFilters';
 import type { MerchantMemberSystem } from '../../directory/models/MerchantMemberSystem';
 import type { FormCheck } from '../../merchant/form/useMerchantSave';
 
@@ -115,23 +116,16 @@ export function editStart(type: MerchantMemberSystem): CardForm {
   };
 }
 
-/** Keeps the characters that `allowed` lets through, at most `length` (one outside the basic plane counts once). */
-function keep(allowed: RegExp | null, length = Number.POSITIVE_INFINITY) {
-  return (typed: string) =>
-    Array.from(typed)
-      .filter((c) => allowed === null || allowed.test(c))
-      .slice(0, length)
-      .join('');
-}
+const ANY = Number.POSITIVE_INFINITY;
 
 /** What each field lets through, typed or pasted. */
 export const FILTERS: Readonly<Record<CardField, (typed: string) => string>> = {
-  productName: keep(null),
-  productExplain: keep(null, MAX_EXPLAIN),
-  productPrice: keep(/[0-9.]/),
-  productGiftAmount: keep(/[0-9.]/),
-  productDiscount: keep(/[0-9]/, MAX_DISCOUNT_DIGITS),
-  productSum: keep(/[0-9]/),
+  productName: keep(ANY),
+  productExplain: keep(MAX_EXPLAIN),
+  productPrice: keep(ANY, /[0-9.]/),
+  productGiftAmount: keep(ANY, /[0-9.]/),
+  productDiscount: keep(MAX_DISCOUNT_DIGITS, /[0-9]/),
+  productSum: keep(ANY, /[0-9]/),
 };
 
 /** The fields that an emptying edit sets to "0". */

@@ -1,19 +1,38 @@
-import { Input, TextArea } from 'antd-mobile';
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
-import { useId } from 'react';
+import { type FieldLook, type FieldSpec, LabelledFields } from '../../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../../core/views/SubtitleAppBar';
-import type { Application, ApplicationField } from './applications';
+import type { Application, ApplicationField, ApplicationKey } from './applications';
 import { useApplication } from './useApplication';
 import './apply.css';
 
-function FieldIcon({ icon }: { icon: ApplicationField['icon'] }) {
-  return icon === 'phone' ? <PhoneFill className="apply-icon" /> : <UserOutline className="apply-icon" />;
+const APPLY_LOOK: FieldLook = {
+  field: 'apply-field',
+  label: 'apply-label',
+  line: 'apply-row',
+  box: 'apply-row--framed',
+  icon: 'apply-icon',
+  prefix: 'apply-prefix',
+  divider: { className: 'apply-rule', at: 'below' },
+};
+
+/** An application's field as drawn: its icon heads the line, the form opens on the first one. */
+function drawn(field: ApplicationField, index: number): FieldSpec<ApplicationKey> {
+  const { multiline } = field;
+  return {
+    ...field,
+    icon: field.icon === 'phone' ? <PhoneFill /> : <UserOutline />,
+    multiline:
+      multiline === undefined
+        ? undefined
+        : { minRows: multiline.rows, maxRows: multiline.rows, maxLength: multiline.maxLength, boxed: true },
+    autoFocus: index === 0,
+  };
 }
 
 /** An application page: its fields one under another and "提交" in the bar. */
 export function ApplicationForm({ application }: { application: Application }) {
   const form = useApplication(application);
-  const baseId = useId();
+  const set = (key: ApplicationKey) => (text: string) => form.setValue(key, text);
 
   return (
     <div className="apply-page">
@@ -23,40 +42,12 @@ export function ApplicationForm({ application }: { application: Application }) {
         actions={[{ text: '提交', onPress: () => void form.submit(), disabled: form.sending }]}
       />
       <div className="apply-body">
-        {application.fields.map((field, index) => {
-          const id = `${baseId}-${field.key}`;
-          return (
-            <div key={field.key} className="apply-field">
-              <label className="apply-label" htmlFor={id}>
-                {field.label}
-              </label>
-              <div className={field.multiline ? 'apply-row apply-row--framed' : 'apply-row'}>
-                <FieldIcon icon={field.icon} />
-                <span className="apply-prefix">{field.prefix}</span>
-                {field.multiline ? (
-                  <TextArea
-                    id={id}
-                    placeholder={field.hint}
-                    value={form.values[field.key]}
-                    onChange={(text) => form.setValue(field.key, text)}
-                    rows={field.multiline.rows}
-                    maxLength={field.multiline.maxLength}
-                    autoFocus={index === 0}
-                  />
-                ) : (
-                  <Input
-                    id={id}
-                    placeholder={field.hint}
-                    value={form.values[field.key]}
-                    onChange={(text) => form.setValue(field.key, text)}
-                    autoFocus={index === 0}
-                  />
-                )}
-              </div>
-              <div className="apply-rule" />
-            </div>
-          );
-        })}
+        <LabelledFields
+          fields={application.fields.map(drawn)}
+          values={form.values}
+          onChange={set}
+          look={APPLY_LOOK}
+        />
       </div>
     </div>
   );

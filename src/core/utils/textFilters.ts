@@ -1,4 +1,4 @@
-// What the merchant forms' text fields let through as they are typed or pasted: a character outside the
+// What a form's text fields let through as they are typed or pasted: a character outside the
 // allowed set is dropped, and the text stops at its length. A character outside the basic plane counts
 // once. Nothing checks that a number is well formed: "1.2.3" passes a price's filter as typed.
 
