@@ -62,8 +62,8 @@ export interface LabelledFieldProps extends Omit<FieldSpec, 'key'> {
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ') || undefined;
 
-function FieldInput({ id, look, value, onChange, ...spec }: LabelledFieldProps & { id: string }) {
-  const { hint, keyboard, filter, multiline, autoFocus, enterKeyHint, onPress } = spec;
+function FieldInput({ id, look, value, onChange, ...field }: LabelledFieldProps & { id: string }) {
+  const { hint, keyboard, filter, multiline, autoFocus, enterKeyHint, onPress } = field;
   const change = (typed: string) => onChange(filter === undefined ? typed : filter(typed));
   const shared = { id, placeholder: hint, value, autoFocus };
   // A one-line input's keyboard, and a field pressed rather than typed in.
@@ -165,8 +165,8 @@ export interface LabelledFieldsProps<K extends string> {
 export function LabelledFields<K extends string>({ fields, values, onChange, look }: LabelledFieldsProps<K>) {
   return (
     <>
-      {fields.map(({ key, ...spec }) => (
-        <LabelledField key={key} {...spec} look={look} value={values[key]} onChange={onChange(key)} />
+      {fields.map(({ key, ...field }) => (
+        <LabelledField key={key} {...field} look={look} value={values[key]} onChange={onChange(key)} />
       ))}
     </>
   );
