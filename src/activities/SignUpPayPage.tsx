@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { keep } from '../core/utils/textFilters';
-import { type FieldSpec, LabelledFields } from '../core/views/LabelledField';
+import { LabelledFields, type ListedField } from '../core/views/LabelledField';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import { usePayFlow } from '../wallet/pay/usePayFlow';
 import { activityPictureSrc, pictureClass } from './ActivityCell';
@@ -18,7 +18,7 @@ const SIGN_UP_CHOICES = { ...SIGN_UP_PAY, alipay: signUpAlipay };
 const digits = (length: number) => keep(length, /[0-9]/);
 
 /** The four entries; the count shows the total behind it. */
-function signUpFields(total: string): FieldSpec<keyof SignUpForm>[] {
+function signUpFields(total: string): ListedField<keyof SignUpForm>[] {
   return [
     { key: 'userName', label: '联系人', hint: '请输入联系人', prefix: '姓名 ', autoFocus: true },
     {

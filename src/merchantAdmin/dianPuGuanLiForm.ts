@@ -1,6 +1,6 @@
 import { phoneUtils } from '../core/utils/phoneUtils';
 import { keep } from '../core/utils/textFilters';
-import type { FieldSpec } from '../core/views/LabelledField';
+import type { ListedField } from '../core/views/LabelledField';
 import type { Merchant } from '../home/models/merchant';
 import type { FormCheck } from '../merchant/form/useMerchantSave';
 
@@ -29,7 +29,7 @@ export function shopFields(merchant: Merchant): ShopFields {
 }
 
 /** The five texts in order. */
-export const SHOP_FIELDS: readonly FieldSpec<keyof ShopFields>[] = [
+export const SHOP_FIELDS: readonly ListedField<keyof ShopFields>[] = [
   { key: 'mechantShortTitle', label: '店铺短标题', prefix: '标题2 ', hint: '请输入店铺短标题' },
   { key: 'businessHours', label: '营业时间', prefix: '时间 ', hint: '请输入营业时间' },
   {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { FieldSpec } from '../../core/views/LabelledField';
+import type { ListedField } from '../../core/views/LabelledField';
 
 // The hosting form's values, its checks in order and its body. Nothing is trimmed or reformatted: the
 // back end gets every text as it was typed or picked.
@@ -32,7 +32,7 @@ export const EMPTY_HOSTING: HostingFields = {
 };
 
 type HostingText = Exclude<keyof HostingFields, 'activityPicture'>;
-type HostingField = FieldSpec<HostingText>;
+type HostingField = ListedField<HostingText>;
 
 /** The fields above the picture and below it; the two times open the picker `pickTime` opens. */
 export function hostingFields(pickTime: (which: 'BEGIN' | 'END') => void): {

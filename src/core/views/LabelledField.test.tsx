@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type FieldLook, type FieldSpec, LabelledField, LabelledFields } from './LabelledField';
+import { type FieldLook, LabelledField, LabelledFields, type ListedField } from './LabelledField';
 
 const ANTD: FieldLook = { field: 'f', label: 'l', line: 'row', prefix: 'p', box: 'row-box' };
 const PLAIN: FieldLook = {
@@ -11,13 +11,13 @@ const PLAIN: FieldLook = {
 
 type Key = 'name' | 'phone' | 'intro';
 
-function Form({ fields, look }: { fields: FieldSpec<Key>[]; look: FieldLook }) {
+function Form({ fields, look }: { fields: ListedField<Key>[]; look: FieldLook }) {
   const [values, setValues] = useState<Record<Key, string>>({ name: '', phone: '', intro: '' });
   const set = (key: Key) => (typed: string) => setValues((prev) => ({ ...prev, [key]: typed }));
   return <LabelledFields fields={fields} values={values} onChange={set} look={look} />;
 }
 
-const FIELDS: FieldSpec<Key>[] = [
+const FIELDS: ListedField<Key>[] = [
   { key: 'name', label: '联系人', prefix: '姓名 ', hint: '请输入联系人' },
   { key: 'phone', prefix: '电话 ', hint: '请输入电话', keyboard: 'tel', filter: (t) => t.replace(/\D/g, '') },
   { key: 'intro', label: '简介', hint: '请输入简介', multiline: { minRows: 3, maxLength: 4, boxed: true } },

@@ -33,7 +33,7 @@ export interface FieldLook {
 }
 
 /** One field, as a form lists it. */
-export interface FieldSpec<K extends string = string> {
+export interface ListedField<K extends string = string> {
   key: K;
   hint: string;
   /** The line above the input; without it the prefix is the input's name. */
@@ -54,7 +54,7 @@ export interface FieldSpec<K extends string = string> {
   onPress?: () => void;
 }
 
-export interface LabelledFieldProps extends Omit<FieldSpec, 'key'> {
+export interface LabelledFieldProps extends Omit<ListedField, 'key'> {
   look: FieldLook;
   value: string;
   onChange: (typed: string) => void;
@@ -154,7 +154,7 @@ export function LabelledField(props: LabelledFieldProps) {
 }
 
 export interface LabelledFieldsProps<K extends string> {
-  fields: readonly FieldSpec<K>[];
+  fields: readonly ListedField<K>[];
   values: { readonly [P in K]: string };
   /** The change handler of one field. */
   onChange: (key: K) => (typed: string) => void;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { URLUtils } from '../../core/utils/URLUtils';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import { pictureUrl } from '../../core/views/NetImage';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import type { VideoUpload } from '../../directory/models/VideoUploadData';
@@ -67,7 +67,7 @@ const VIDEO_LOOK: FieldLook = {
 };
 
 /** A field as drawn: its icon heads the line, the form opens on the first one. */
-const drawn = (field: VideoCreateField, index: number): FieldSpec => ({
+const drawn = (field: VideoCreateField, index: number): ListedField => ({
   key: field.key,
   prefix: field.prefix,
   hint: field.placeholder,

@@ -7,7 +7,7 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { Provider } from '../../core/store/Provider';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
 import { timeText as timeOf } from './bookingDates';
 import { bookingBody, partySize, type ReserveFormTexts, refusalOf } from './reserveForm';
@@ -28,7 +28,7 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: `${pad(m)}分`, v
 
 const RESERVE_LOOK: FieldLook = { line: 'reserve-form-row', unlabelled: true };
 
-const RESERVE_FIELDS: readonly FieldSpec<keyof ReserveFormTexts>[] = [
+const RESERVE_FIELDS: readonly ListedField<keyof ReserveFormTexts>[] = [
   { key: 'persionText', hint: '人数', keyboard: 'numeric', filter: partySize },
   { key: 'nameText', hint: '联系人', icon: <UserOutline /> },
   { key: 'phoneText', hint: '联系电话', keyboard: 'tel' },

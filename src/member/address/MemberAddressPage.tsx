@@ -3,7 +3,7 @@ import { EnvironmentOutline, PhonebookOutline, UserOutline } from 'antd-mobile-i
 import { useCallback, useRef, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import type { LocationFix } from '../../platform/location';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
 import {
@@ -24,7 +24,7 @@ type TextKey = Exclude<keyof AddressFields, 'isDefault' | 'cityCode'>;
 
 const ADDRESS_LOOK: FieldLook = { line: 'address-field', unlabelled: true };
 
-const FIELDS: FieldSpec<TextKey>[] = [
+const FIELDS: ListedField<TextKey>[] = [
   { key: 'name', hint: '联系人', icon: <UserOutline /> },
   { key: 'phone', hint: '联系电话', icon: <PhonebookOutline /> },
   { key: 'province', hint: '省', icon: <EnvironmentOutline /> },

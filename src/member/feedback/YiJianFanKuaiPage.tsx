@@ -1,5 +1,5 @@
 import addPicture from '../../assets/images/tianjiatupian.png';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import { NetImage } from '../../core/views/NetImage';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { MAX_FEEDBACK_LENGTH } from './feedbackForm';
@@ -14,7 +14,7 @@ const FEEDBACK_LOOK: FieldLook = {
   prefix: 'feedback-prefix',
 };
 
-const FEEDBACK_FIELDS: readonly FieldSpec<'text'>[] = [
+const FEEDBACK_FIELDS: readonly ListedField<'text'>[] = [
   {
     key: 'text',
     label: '意见反馈',

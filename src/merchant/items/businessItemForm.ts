@@ -1,5 +1,5 @@
 import { keep } from '../../core/utils/textFilters';
-import type { FieldSpec } from '../../core/views/LabelledField';
+import type { ListedField } from '../../core/views/LabelledField';
 import type { MerchantGridCellModel } from '../../home/models/merchantCells';
 import type { FormCheck } from '../form/useMerchantSave';
 
@@ -54,7 +54,7 @@ export const FILTERS: Readonly<Record<keyof BusinessItemFields, (typed: string) 
 };
 
 /** The five inputs in order: a new item's prices are typed on the number pad, an edited one's on the full keyboard. */
-export function itemFields(adding: boolean): FieldSpec<keyof BusinessItemFields>[] {
+export function itemFields(adding: boolean): ListedField<keyof BusinessItemFields>[] {
   const priceKeys = adding ? 'decimal' : undefined;
   return [
     { key: 'productName', prefix: '名称 ', hint: '请输入名称' },

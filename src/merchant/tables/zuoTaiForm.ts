@@ -1,5 +1,5 @@
 import { keep } from '../../core/utils/textFilters';
-import type { FieldLook, FieldSpec } from '../../core/views/LabelledField';
+import type { FieldLook, ListedField } from '../../core/views/LabelledField';
 import type { FormCheck } from '../form/useMerchantSave';
 import type { StationObj } from './MakeAppointmentStationModel';
 
@@ -80,13 +80,13 @@ export function nameLabels(home: boolean) {
 /** The station form's look: a label above each input, a divider below. */
 export const STATION_LOOK: FieldLook = { field: 'station-field', label: 'station-field-label' };
 
-type StationFieldSpec = FieldSpec<ZuoTaiTextField>;
+type StationField = ListedField<ZuoTaiTextField>;
 
 /** The fields above and below the two head counts, which share a line; the names follow the room switch. */
 export function stationFields(home: boolean): {
-  top: StationFieldSpec[];
-  heads: StationFieldSpec[];
-  bottom: StationFieldSpec[];
+  top: StationField[];
+  heads: StationField[];
+  bottom: StationField[];
 } {
   const labels = nameLabels(home);
   return {

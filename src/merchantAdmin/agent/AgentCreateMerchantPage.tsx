@@ -12,7 +12,7 @@ import licencePlaceholder from '../../assets/images/yingyezhizhao.png';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { useAddressLocation } from '../../member/address/useAddressLocation';
 import type { LocationFix } from '../../platform/location';
@@ -31,7 +31,7 @@ import './agent.css';
 
 type PhotoKey = 'businessLicense' | 'legalPersonCardPositive' | 'legalPersonCardBack';
 
-type AgentField = FieldSpec<keyof TypedFields>;
+type AgentField = ListedField<keyof TypedFields>;
 
 const AGENT_LOOK: FieldLook = {
   line: 'agent-form-field',

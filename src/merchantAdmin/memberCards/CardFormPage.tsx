@@ -1,5 +1,5 @@
 import { BankcardOutline, PayCircleOutline, ReceivePaymentOutline } from 'antd-mobile-icons';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { type CardField, MAX_EXPLAIN, previewFace } from './cardForm';
 import { MemberCardView } from './MemberCardView';
@@ -16,7 +16,7 @@ const CARD_LOOK: FieldLook = {
   prefix: 'member-card-field-affix',
 };
 
-const CARD_FIELDS: readonly FieldSpec<CardField>[] = [
+const CARD_FIELDS: readonly ListedField<CardField>[] = [
   {
     key: 'productName',
     label: '产品名称',

@@ -1,5 +1,5 @@
 import { PhoneFill, UserOutline } from 'antd-mobile-icons';
-import { type FieldLook, type FieldSpec, LabelledFields } from '../../../core/views/LabelledField';
+import { type FieldLook, LabelledFields, type ListedField } from '../../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../../core/views/SubtitleAppBar';
 import type { Application, ApplicationField, ApplicationKey } from './applications';
 import { useApplication } from './useApplication';
@@ -16,7 +16,7 @@ const APPLY_LOOK: FieldLook = {
 };
 
 /** An application's field as drawn: its icon heads the line, the form opens on the first one. */
-function drawn(field: ApplicationField, index: number): FieldSpec<ApplicationKey> {
+function drawn(field: ApplicationField, index: number): ListedField<ApplicationKey> {
   const { multiline } = field;
   return {
     ...field,
