@@ -1,6 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../core/json/envelope';
 import { type JsonObject, readFlag, readInt, readText } from '../core/json/readers';
-import { listOf, readFields, type Schema, schemaRecord } from '../core/json/recordSchema';
+import { listOf, type Schema, schemaRecord } from '../core/json/recordSchema';
 
 const COLUMN = {
   id: readText,
@@ -18,11 +18,7 @@ const COLUMN = {
 } satisfies Schema;
 
 /** One column of the directory: its tab title, the template that draws it, and a web column's address. */
-export class Data extends schemaRecord(COLUMN) {
-  static fromJson(json: unknown): Data {
-    return new Data(readFields(json, COLUMN, 'Data'));
-  }
-}
+export class Data extends schemaRecord(COLUMN, 'Data') {}
 
 /** The reply of the column request: the columns in the order the back end gives them. */
 export class KVColumn {

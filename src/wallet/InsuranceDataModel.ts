@@ -1,6 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../core/json/envelope';
 import { type JsonObject, readDecimal, readInt, readText } from '../core/json/readers';
-import { readFields, recordOf, required, schemaRecord } from '../core/json/recordSchema';
+import { recordOf, required, schemaRecord } from '../core/json/recordSchema';
 
 // The insurance the back end offers with a merchant's member card, read from the whole reply.
 
@@ -15,11 +15,7 @@ const RULE = {
 };
 
 /** The rule behind an insurance offer. */
-export class InsuranceRule extends schemaRecord(RULE) {
-  static fromJson(json: unknown): InsuranceRule {
-    return new InsuranceRule(readFields(json, RULE, 'InsuranceRule'));
-  }
-}
+export class InsuranceRule extends schemaRecord(RULE, 'InsuranceRule') {}
 
 const OFFER = {
   title: readText,
@@ -33,11 +29,7 @@ const OFFER = {
 };
 
 /** The insurance offered for one card. */
-export class InsuranceData extends schemaRecord(OFFER) {
-  static fromJson(json: unknown): InsuranceData {
-    return new InsuranceData(readFields(json, OFFER, 'InsuranceData'));
-  }
-}
+export class InsuranceData extends schemaRecord(OFFER, 'InsuranceData') {}
 
 /** The insurance reply: its envelope with the offer, which must be there. */
 export class InsuranceDataModel {

@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../core/json/envelope';
 import { type JsonObject, readDecimal, readInt, readText } from '../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../core/json/recordSchema';
 
 // The platform membership offers, as the purchase page and the centre tab show and sell them.
 
@@ -21,11 +21,7 @@ const OFFER = {
 };
 
 /** One membership offer; `payPrice` is what is shown and sent. */
-export class HYKSale extends schemaRecord(OFFER) {
-  static fromJson(json: unknown): HYKSale {
-    return new HYKSale(readFields(json, OFFER, 'HYKSale'));
-  }
-}
+export class HYKSale extends schemaRecord(OFFER, 'HYKSale') {}
 
 /** The offers reply: every offer of `data` in reply order; none when `data` is missing or null. */
 export class MemberSaleData {

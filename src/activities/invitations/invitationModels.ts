@@ -1,6 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The invitation list and the season's rules. A value of another kind in a text or number key fails
 // the whole reply; the untyped keys take anything.
@@ -28,11 +28,7 @@ const INVITER = {
 } satisfies Schema;
 
 /** One invited user, the back end's user record. */
-export class Inviter extends schemaRecord(INVITER) {
-  static fromJson(json: unknown): Inviter {
-    return new Inviter(readFields(json, INVITER, 'Inviter'));
-  }
-}
+export class Inviter extends schemaRecord(INVITER, 'Inviter') {}
 
 /** The card's figures, beside the envelope's own keys. */
 const INVITERS_HEAD = {
@@ -125,11 +121,7 @@ const RULE = {
 } satisfies Schema;
 
 /** One settlement rule of the season. */
-export class CompetitionSeasonRule extends schemaRecord(RULE) {
-  static fromJson(json: unknown): CompetitionSeasonRule {
-    return new CompetitionSeasonRule(readFields(json, RULE, 'CompetitionSeasonRule'));
-  }
-}
+export class CompetitionSeasonRule extends schemaRecord(RULE, 'CompetitionSeasonRule') {}
 
 /** The season's rules; `data` absent leaves no list, and `toJson` then writes none. */
 export class MyCompetitionSeasonRuleModel {

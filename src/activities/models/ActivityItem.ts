@@ -1,6 +1,6 @@
 import { envelopeReply } from '../../core/json/envelope';
 import { readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // One member activity as the back end sends it: seventeen texts read strictly (a value of another
 // kind fails the whole reply) and four values the app keeps as they come and never reads.
@@ -29,11 +29,7 @@ const ACTIVITY = {
   activityMessageUrl: readText,
 } satisfies Schema;
 
-export class ActivityItem extends schemaRecord(ACTIVITY) {
-  static fromJson(json: unknown): ActivityItem {
-    return new ActivityItem(readFields(json, ACTIVITY, 'ActivityItem'));
-  }
-}
+export class ActivityItem extends schemaRecord(ACTIVITY, 'ActivityItem') {}
 
 /** The activity list reply: its `data` in order; a reply without `data` holds no list at all. */
 export class ActivityItemsList extends envelopeReply(

@@ -107,6 +107,8 @@ export interface SchemaReaderClass<S extends Schema> extends SchemaRecordClass<S
    * class it stays that class's reader.
    */
   fromJson<R>(this: new (fields: Fields<S>) => R, json: unknown): R;
+  /** The same reader handed on alone: it still makes records of its class, typed by the schema. */
+  fromJson(json: unknown): Fields<S> & SchemaRecord;
 }
 
 /** Each class's reader, made once, so that `X.fromJson` is always the same function. */

@@ -1,6 +1,6 @@
 import { envelopeReply } from '../json/envelope';
 import { readText } from '../json/readers';
-import { readFields, recordOf, schemaRecord } from '../json/recordSchema';
+import { recordOf, schemaRecord } from '../json/recordSchema';
 
 const PAY_PARAM = {
   appid: readText,
@@ -13,11 +13,7 @@ const PAY_PARAM = {
 };
 
 /** The WeChat Pay parameters the back end prepared for one payment. */
-export class WechatPayParam extends schemaRecord(PAY_PARAM) {
-  static fromJson(json: unknown): WechatPayParam {
-    return new WechatPayParam(readFields(json, PAY_PARAM, 'WechatPayParam'));
-  }
-}
+export class WechatPayParam extends schemaRecord(PAY_PARAM, 'WechatPayParam') {}
 
 /** The reply of a pay request for WeChat Pay, read from the whole envelope; without `data` it cannot pay. */
 export class WechatPayData extends envelopeReply(

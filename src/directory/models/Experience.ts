@@ -1,6 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readText } from '../../core/json/readers';
-import { readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+import { recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The comfort readings of a merchant's premises, as the platform's detection equipment last took them.
 
@@ -19,11 +19,7 @@ export type ReadingKey = keyof typeof READINGS;
 export const READING_KEYS = Object.keys(READINGS) as ReadingKey[];
 
 /** One set of readings; every value a text, shown as received. */
-export class Experience extends schemaRecord(READINGS) {
-  static fromJson(json: unknown): Experience {
-    return new Experience(readFields(json, READINGS, 'Experience'));
-  }
-}
+export class Experience extends schemaRecord(READINGS, 'Experience') {}
 
 /** The reply of the readings request. */
 export class MerchantExperienceModel {

@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The comments members leave on a merchant: the comment page lists them page by page and the merchant
 // page previews the first page.
@@ -24,11 +24,7 @@ const COMMENT = {
 };
 
 /** One comment. */
-export class MCEvaluate extends schemaRecord(COMMENT) {
-  static fromJson(json: unknown): MCEvaluate {
-    return new MCEvaluate(readFields(json, COMMENT, 'MCEvaluate'));
-  }
-}
+export class MCEvaluate extends schemaRecord(COMMENT, 'MCEvaluate') {}
 
 /** One page of comments, in the back end's order; unset without `data`. */
 export class MerchantEvaluate {

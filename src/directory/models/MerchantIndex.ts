@@ -1,6 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { elements, type JsonObject, readFlag, readList, readText } from '../../core/json/readers';
-import { listOf, readFields, recordOf, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // One merchant as its own page shows it: the header card, its product pictures, its videos and its
 // introduction.
@@ -8,19 +8,13 @@ import { listOf, readFields, recordOf, schemaRecord } from '../../core/json/reco
 const PRODUCT = { pid: readText, pname: readText, pmsg: readText, pimg: readText };
 
 /** One product picture of a merchant. */
-export class Products extends schemaRecord(PRODUCT) {
-  static fromJson(json: unknown): Products {
-    return new Products(readFields(json, PRODUCT, 'Products'));
-  }
-}
+export class Products extends schemaRecord(PRODUCT, 'Products') {}
 
 const VIDEO = { vid: readText, vindexImg: readText, vlpayUrl: readText };
 
 /** One video of a merchant; `vid` is a text that holds the video's integer id. */
-export class Videos extends schemaRecord(VIDEO) {
-  static fromJson(json: unknown): Videos {
-    return new Videos(readFields(json, VIDEO, 'Videos'));
-  }
+export class Videos extends schemaRecord(VIDEO, 'Videos') {
+  declare static readonly fromJson: (json: unknown) => Videos;
 
   /** The integer id in `vid`, or null when it holds none: such a video cannot be played. */
   get playId(): number | null {
@@ -61,10 +55,8 @@ const MERCHANT_INDEX = {
 };
 
 /** The merchant of the detail page. `products` and `videos` stay null when the reply has none. */
-export class MerchantIndex extends schemaRecord(MERCHANT_INDEX) {
-  static fromJson(json: unknown): MerchantIndex {
-    return new MerchantIndex(readFields(json, MERCHANT_INDEX, 'MerchantIndex'));
-  }
+export class MerchantIndex extends schemaRecord(MERCHANT_INDEX, 'MerchantIndex') {
+  declare static readonly fromJson: (json: unknown) => MerchantIndex;
 
   override toJson(): JsonObject {
     const json = super.toJson();

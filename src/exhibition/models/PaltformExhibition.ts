@@ -1,5 +1,5 @@
 import { readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The hall cards of the exhibition tab, as the back end configures them.
 
@@ -21,10 +21,8 @@ const CARD = {
 } satisfies Schema;
 
 /** One hall card: its picture, its drawn name, what it opens and whether it is open. */
-export class PaltformExhibitionData extends schemaRecord(CARD) {
-  static fromJson(json: unknown): PaltformExhibitionData {
-    return new PaltformExhibitionData(readFields(json, CARD, 'PaltformExhibitionData'));
-  }
+export class PaltformExhibitionData extends schemaRecord(CARD, 'PaltformExhibitionData') {
+  declare static readonly fromJson: (json: unknown) => PaltformExhibitionData;
 
   /** The notice text of a closed hall: empty unless the back end sent a text. */
   get noticeText(): string {
@@ -39,8 +37,4 @@ const REPLY = {
 } satisfies Schema;
 
 /** The card request's reply; `data` is null when the reply had none. */
-export class PaltformExhibition extends schemaRecord(REPLY) {
-  static fromJson(json: unknown): PaltformExhibition {
-    return new PaltformExhibition(readFields(json, REPLY, 'PaltformExhibition'));
-  }
-}
+export class PaltformExhibition extends schemaRecord(REPLY, 'PaltformExhibition') {}

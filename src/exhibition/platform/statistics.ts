@@ -1,14 +1,6 @@
 import { readEnvelope } from '../../core/json/envelope';
 import { elements, type JsonObject, readInt, readText } from '../../core/json/readers';
-import {
-  listOf,
-  readAny,
-  readFields,
-  recordOf,
-  required,
-  type Schema,
-  schemaRecord,
-} from '../../core/json/recordSchema';
+import { listOf, readAny, recordOf, required, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // A bound account's statistics: the tiles of the grid and the radar chart's axes, series and legend.
 
@@ -20,20 +12,12 @@ const TILE = {
 } satisfies Schema;
 
 /** One tile of the grid. */
-export class StatisticsList extends schemaRecord(TILE) {
-  static fromJson(json: unknown): StatisticsList {
-    return new StatisticsList(readFields(json, TILE, 'StatisticsList'));
-  }
-}
+export class StatisticsList extends schemaRecord(TILE, 'StatisticsList') {}
 
 const AXIS = { name: readText, max: readInt } satisfies Schema;
 
 /** One axis of the radar. */
-export class IndicatorVos extends schemaRecord(AXIS) {
-  static fromJson(json: unknown): IndicatorVos {
-    return new IndicatorVos(readFields(json, AXIS, 'IndicatorVos'));
-  }
-}
+export class IndicatorVos extends schemaRecord(AXIS, 'IndicatorVos') {}
 
 const SERIES = {
   value: (json: JsonObject, key: string) => listOf(elements.int)(json, key) ?? [],
@@ -41,11 +25,7 @@ const SERIES = {
 } satisfies Schema;
 
 /** One data series of the radar; an absent `value` is an empty list. */
-export class DouYinDataVos extends schemaRecord(SERIES) {
-  static fromJson(json: unknown): DouYinDataVos {
-    return new DouYinDataVos(readFields(json, SERIES, 'DouYinDataVos'));
-  }
-}
+export class DouYinDataVos extends schemaRecord(SERIES, 'DouYinDataVos') {}
 
 const STATISTICS = {
   statisticsList: required(listOf(StatisticsList.fromJson), 'list'),
@@ -55,11 +35,7 @@ const STATISTICS = {
 } satisfies Schema;
 
 /** The statistics; a reply without one of its three lists does not read. */
-export class Statustics extends schemaRecord(STATISTICS) {
-  static fromJson(json: unknown): Statustics {
-    return new Statustics(readFields(json, STATISTICS, 'Statustics'));
-  }
-}
+export class Statustics extends schemaRecord(STATISTICS, 'Statustics') {}
 
 /** The statistics reply; one without `data` does not read. */
 export class MyDouyinStatustics {

@@ -1,6 +1,6 @@
 import { readEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readText } from '../../core/json/readers';
-import { listOf, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The videos published through one bound account: twenty texts each, in a plain list under `data`.
 
@@ -27,11 +27,7 @@ const VIDEO = {
   playVideoCoverUrl: readText,
 } satisfies Schema;
 
-export class DouYinVideo extends schemaRecord(VIDEO) {
-  static fromJson(json: unknown): DouYinVideo {
-    return new DouYinVideo(readFields(json, VIDEO, 'DouYinVideo'));
-  }
-}
+export class DouYinVideo extends schemaRecord(VIDEO, 'DouYinVideo') {}
 
 /** One page of an account's videos; a reply without `data` does not read. */
 export class MyDouYinVideoList {

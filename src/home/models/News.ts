@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { asObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import { log } from '../../core/log/logger';
 
 const NEWS = {
@@ -28,11 +28,7 @@ const NEWS = {
 } satisfies Schema;
 
 /** One feed item: its `templateName` chooses the cell, `templateJson` holds the cell's content. */
-export class News extends schemaRecord(NEWS) {
-  static fromJson(json: unknown): News {
-    return new News(readFields(json, NEWS, 'News'));
-  }
-}
+export class News extends schemaRecord(NEWS, 'News') {}
 
 /** A page of the news endpoint, read from the whole reply envelope. */
 export class NewsDataBody {
@@ -79,11 +75,7 @@ const ARTICLE = {
 } satisfies Schema;
 
 /** The content of the header-picture template. */
-export class Article extends schemaRecord(ARTICLE) {
-  static fromJson(json: unknown): Article {
-    return new Article(readFields(json, ARTICLE, 'Article'));
-  }
-}
+export class Article extends schemaRecord(ARTICLE, 'Article') {}
 
 const BILLBOARD = {
   id: readText,
@@ -96,11 +88,7 @@ const BILLBOARD = {
 } satisfies Schema;
 
 /** The content of the advertisement template. */
-export class BillboardCellModel extends schemaRecord(BILLBOARD) {
-  static fromJson(json: unknown): BillboardCellModel {
-    return new BillboardCellModel(readFields(json, BILLBOARD, 'BillboardCellModel'));
-  }
-}
+export class BillboardCellModel extends schemaRecord(BILLBOARD, 'BillboardCellModel') {}
 
 const HOT = {
   id: readText,
@@ -113,11 +101,7 @@ const HOT = {
 } satisfies Schema;
 
 /** One entry of the hot list. */
-export class HotCellModel extends schemaRecord(HOT) {
-  static fromJson(json: unknown): HotCellModel {
-    return new HotCellModel(readFields(json, HOT, 'HotCellModel'));
-  }
-}
+export class HotCellModel extends schemaRecord(HOT, 'HotCellModel') {}
 
 /** One slide of the rotation banner. */
 export interface RotationSlide {

@@ -1,5 +1,5 @@
 import { type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const SHOP_VIDEO = {
   avator: readText,
@@ -19,10 +19,8 @@ const SHOP_VIDEO = {
 } satisfies Schema;
 
 /** A post about a shop: its videos, pictures or text alone. */
-export class ShopVideoModel extends schemaRecord(SHOP_VIDEO) {
-  static fromJson(json: unknown): ShopVideoModel {
-    return new ShopVideoModel(readFields(json, SHOP_VIDEO, 'ShopVideoModel'));
-  }
+export class ShopVideoModel extends schemaRecord(SHOP_VIDEO, 'ShopVideoModel') {
+  declare static readonly fromJson: (json: unknown) => ShopVideoModel;
 
   /** Every key in reply order, the position under `shop_location`. */
   override toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { readDecimal, readInt, readText } from '../../core/json/readers';
-import { readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { type Schema, schemaRecord } from '../../core/json/recordSchema';
 import type { Kavros, MerchantInformationDto } from './merchant';
 
 /** The default merchant picture, shown when the merchant has none. */
@@ -65,11 +65,7 @@ const COPYWRITING = {
 } satisfies Schema;
 
 /** The copy of a picture merchant item. */
-export class MerchantCopywritingCellModel extends schemaRecord(COPYWRITING) {
-  static fromJson(json: unknown): MerchantCopywritingCellModel {
-    return new MerchantCopywritingCellModel(readFields(json, COPYWRITING, 'MerchantCopywritingCellModel'));
-  }
-}
+export class MerchantCopywritingCellModel extends schemaRecord(COPYWRITING, 'MerchantCopywritingCellModel') {}
 
 const GRID = {
   createTime: readText,
@@ -89,8 +85,4 @@ const GRID = {
 } satisfies Schema;
 
 /** A merchant's business item: `productPrice` for non-members, `salePrice` for members. */
-export class MerchantGridCellModel extends schemaRecord(GRID) {
-  static fromJson(json: unknown): MerchantGridCellModel {
-    return new MerchantGridCellModel(readFields(json, GRID, 'MerchantGridCellModel'));
-  }
-}
+export class MerchantGridCellModel extends schemaRecord(GRID, 'MerchantGridCellModel') {}

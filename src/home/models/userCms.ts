@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const USER_CMS = {
   id: readInt,
@@ -40,11 +40,7 @@ const USER_CMS = {
 } satisfies Schema;
 
 /** One user post. */
-export class UserCms extends schemaRecord(USER_CMS) {
-  static fromJson(json: unknown): UserCms {
-    return new UserCms(readFields(json, USER_CMS, 'UserCms'));
-  }
-}
+export class UserCms extends schemaRecord(USER_CMS, 'UserCms') {}
 
 function readData<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
   return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
@@ -72,11 +68,7 @@ const COMMENT = {
   message: readText,
 } satisfies Schema;
 
-export class CmsComment extends schemaRecord(COMMENT) {
-  static fromJson(json: unknown): CmsComment {
-    return new CmsComment(readFields(json, COMMENT, 'CmsComment'));
-  }
-}
+export class CmsComment extends schemaRecord(COMMENT, 'CmsComment') {}
 
 /** One page of a post's comments; `cmsComment` is null when the reply had no `data`. */
 export class CmsCommentList {
@@ -105,8 +97,4 @@ const USER_CMS_MODEL = {
 } satisfies Schema;
 
 /** The post summary a feed item of the user-post template carries. */
-export class UserCmsModel extends schemaRecord(USER_CMS_MODEL) {
-  static fromJson(json: unknown): UserCmsModel {
-    return new UserCmsModel(readFields(json, USER_CMS_MODEL, 'UserCmsModel'));
-  }
-}
+export class UserCmsModel extends schemaRecord(USER_CMS_MODEL, 'UserCmsModel') {}

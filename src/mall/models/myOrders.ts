@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import type { JsonObject } from '../../core/json/readers';
-import { listOf, readAny, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import { ORDER_KEY_READERS as R } from '../../home/models/order';
 
 // One row of the member's mall orders: the keys of the single order (`MyOrder`, home/models/order.ts)
@@ -38,11 +38,7 @@ const MY_ORDERS = {
 } satisfies Schema;
 
 /** One of the member's mall orders as the order lists show it; every field may be absent. */
-export class MyOrders extends schemaRecord(MY_ORDERS) {
-  static fromJson(json: unknown): MyOrders {
-    return new MyOrders(readFields(json, MY_ORDERS, 'MyOrders'));
-  }
-}
+export class MyOrders extends schemaRecord(MY_ORDERS, 'MyOrders') {}
 
 /** The reply of one page of orders; without `data` it holds no list (null). */
 export class MyOrderListModel {

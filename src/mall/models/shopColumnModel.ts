@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const SHOP_COLUMN = {
   id: readText,
@@ -14,11 +14,7 @@ const SHOP_COLUMN = {
 } satisfies Schema;
 
 /** One mall column, shown as one tab; the columns keep the order the back end gives. */
-export class ShopColumn extends schemaRecord(SHOP_COLUMN) {
-  static fromJson(json: unknown): ShopColumn {
-    return new ShopColumn(readFields(json, SHOP_COLUMN, 'ShopColumn'));
-  }
-}
+export class ShopColumn extends schemaRecord(SHOP_COLUMN, 'ShopColumn') {}
 
 /** The reply of the column list of a city. */
 export class ShopColumnModel {

@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's delivery addresses as the back end keeps them. The order pages read the same list and
 // start from the default address, else from the first.
@@ -22,11 +22,7 @@ const ADDRESS = {
 };
 
 /** One delivery address; every field may be absent. */
-export class SysAddress extends schemaRecord(ADDRESS) {
-  static fromJson(json: unknown): SysAddress {
-    return new SysAddress(readFields(json, ADDRESS, 'SysAddress'));
-  }
-}
+export class SysAddress extends schemaRecord(ADDRESS, 'SysAddress') {}
 
 /** The address-list reply: its envelope and the addresses, empty when the reply has no "data". */
 export class AddressListModel {

@@ -1,13 +1,6 @@
 import { readEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import {
-  listOf,
-  readAny,
-  readFields,
-  type Schema,
-  schemaRecord,
-  toJsonValue,
-} from '../../core/json/recordSchema';
+import { listOf, readAny, type Schema, schemaRecord, toJsonValue } from '../../core/json/recordSchema';
 
 const NOTICE = {
   searchValue: readAny,
@@ -25,10 +18,8 @@ const NOTICE = {
 } satisfies Schema;
 
 /** One platform notice or announcement. */
-export class SystemNotice extends schemaRecord(NOTICE) {
-  static fromJson(json: unknown): SystemNotice {
-    return new SystemNotice(readFields(json, NOTICE, 'SystemNotice'));
-  }
+export class SystemNotice extends schemaRecord(NOTICE, 'SystemNotice') {
+  declare static readonly fromJson: (json: unknown) => SystemNotice;
 
   /** A type ending in "1" is a notice (通知); every other type is an announcement (公告). */
   get isNotice(): boolean {

@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 const RANKING = {
   rankingVo: readText,
@@ -12,11 +12,7 @@ const RANKING = {
 };
 
 /** One ranked member; the back end may leave any field out. */
-export class Ranking extends schemaRecord(RANKING) {
-  static fromJson(json: unknown): Ranking {
-    return new Ranking(readFields(json, RANKING, 'Ranking'));
-  }
-}
+export class Ranking extends schemaRecord(RANKING, 'Ranking') {}
 
 /** The ranking reply: the heading in `msg`, the rows in `data`. */
 export class ActivityRankingModel {

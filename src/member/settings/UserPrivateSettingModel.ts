@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's privacy switches as the back end defines them: the personal settings page lists them
 // and sends a switch's `id` back as `setId` when it changes. Every field may be absent.
@@ -17,11 +17,7 @@ const SWITCH = {
 };
 
 /** One switch: its title, its explanation and whether it is on. */
-export class UserPrivateSetting extends schemaRecord(SWITCH) {
-  static fromJson(json: unknown): UserPrivateSetting {
-    return new UserPrivateSetting(readFields(json, SWITCH, 'UserPrivateSetting'));
-  }
-}
+export class UserPrivateSetting extends schemaRecord(SWITCH, 'UserPrivateSetting') {}
 
 /** The private-settings reply: its envelope and the switches, null when the reply has no list. */
 export class UserPrivateSettingModel {

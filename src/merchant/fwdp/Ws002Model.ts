@@ -1,5 +1,5 @@
 import { type JsonObject, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The service screen's socket frames. A "002" frame carries the shop's pending service tasks, every
 // value a text; a task may lack any of them.
@@ -17,20 +17,12 @@ const TASK = {
 };
 
 /** One pending service task: a dish to serve at a table, how long it has waited. */
-export class Ws002 extends schemaRecord(TASK) {
-  static fromJson(json: unknown): Ws002 {
-    return new Ws002(readFields(json, TASK, 'Ws002'));
-  }
-}
+export class Ws002 extends schemaRecord(TASK, 'Ws002') {}
 
 const FRAME = { cmd: readText, data: listOf(Ws002.fromJson) };
 
 /** A frame with a command; `data` is null when the frame has none. */
-export class Ws002Model extends schemaRecord(FRAME) {
-  static fromJson(json: unknown): Ws002Model {
-    return new Ws002Model(readFields(json, FRAME, 'Ws002Model'));
-  }
-}
+export class Ws002Model extends schemaRecord(FRAME, 'Ws002Model') {}
 
 /** The whole seconds of `wateStr`: digits, optionally followed by "秒"; anything else counts as 0. */
 export function waitedSeconds(task: Ws002): number {

@@ -1,6 +1,6 @@
 import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The lines of one open order: each product ordered, how many, its unit prices and whether the kitchen
 // has made it. The product id "-1" marks a line that counts as made whatever it says (a fee).
@@ -28,11 +28,7 @@ const LINE = {
 };
 
 /** One order line; every field may be absent. */
-export class MerchantOrderItems extends schemaRecord(LINE) {
-  static fromJson(json: unknown): MerchantOrderItems {
-    return new MerchantOrderItems(readFields(json, LINE, 'MerchantOrderItems'));
-  }
-}
+export class MerchantOrderItems extends schemaRecord(LINE, 'MerchantOrderItems') {}
 
 /** The order-lines reply: its envelope and the lines, null when the reply had no `data`. */
 export class MerchantOrderItemsModel {

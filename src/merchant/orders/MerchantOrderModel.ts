@@ -1,6 +1,6 @@
 import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The open in-store orders of one station, as the open-orders request returns them. The amounts are
 // the order's sums at sale and member prices, shown as they arrive.
@@ -28,11 +28,7 @@ const ORDER = {
 };
 
 /** One open order; every field may be absent. */
-export class MerchantOrder extends schemaRecord(ORDER) {
-  static fromJson(json: unknown): MerchantOrder {
-    return new MerchantOrder(readFields(json, ORDER, 'MerchantOrder'));
-  }
-}
+export class MerchantOrder extends schemaRecord(ORDER, 'MerchantOrder') {}
 
 /** The open-orders reply: its envelope and the orders, null when the reply had no `data`. */
 export class MerchantOrderModel {

@@ -1,6 +1,6 @@
 import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The table and room reservations that members make at a shop. The merchant's reservation tabs list
 // them by state and move them on; the member's own reservation list reads the same records.
@@ -34,11 +34,7 @@ const RESERVATION = {
 };
 
 /** One reservation; every field may be absent. `merchantTrueTimeStr` is "-" until the shop confirms. */
-export class MRoomYuYue extends schemaRecord(RESERVATION) {
-  static fromJson(json: unknown): MRoomYuYue {
-    return new MRoomYuYue(readFields(json, RESERVATION, 'MRoomYuYue'));
-  }
-}
+export class MRoomYuYue extends schemaRecord(RESERVATION, 'MRoomYuYue') {}
 
 /** A page of reservations: its envelope and the reservations, null when the reply had no `data`. */
 export class MerchantRoomYuyueModel {

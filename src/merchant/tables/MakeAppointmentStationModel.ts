@@ -1,6 +1,6 @@
 import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // A shop's stations (its hall tables and private rooms) as the station list returns them. The table
 // board, the tables and rooms page and the booking pages read them; the station form saves a body of
@@ -28,11 +28,7 @@ const STATION = {
 };
 
 /** One station; every field may be absent. `isHome` tells a private room from a hall table. */
-export class StationObj extends schemaRecord(STATION) {
-  static fromJson(json: unknown): StationObj {
-    return new StationObj(readFields(json, STATION, 'StationObj'));
-  }
-}
+export class StationObj extends schemaRecord(STATION, 'StationObj') {}
 
 /** The station-list reply: its envelope and the stations, null when the reply had no `data`. */
 export class MakeAppointmentStationModel {

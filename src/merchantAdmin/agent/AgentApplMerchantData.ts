@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The merchant applications that the signed-in agent has filed, with their audit. The reply echoes
 // what the form sent, the identity-card and licence pictures among it. Every field may be absent.
@@ -56,10 +56,8 @@ function shown(value: unknown): string {
 }
 
 /** One application and its audit. */
-export class AgentApplMerchantItem extends schemaRecord(APPLICATION) {
-  static fromJson(json: unknown): AgentApplMerchantItem {
-    return new AgentApplMerchantItem(readFields(json, APPLICATION, 'AgentApplMerchantItem'));
-  }
+export class AgentApplMerchantItem extends schemaRecord(APPLICATION, 'AgentApplMerchantItem') {
+  declare static readonly fromJson: (json: unknown) => AgentApplMerchantItem;
 
   /** The name, then the branch name in brackets whenever there is one, even an empty one. */
   get title(): string {

@@ -1,6 +1,6 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The merchants that the signed-in agent recruited, as the agent's shop list shows them. Every field
 // may be absent.
@@ -18,11 +18,7 @@ const AGENT_MERCHANT = {
 };
 
 /** One merchant of the agent, with its consumption and card-kind counts. */
-export class AgentMerchant extends schemaRecord(AGENT_MERCHANT) {
-  static fromJson(json: unknown): AgentMerchant {
-    return new AgentMerchant(readFields(json, AGENT_MERCHANT, 'AgentMerchant'));
-  }
-}
+export class AgentMerchant extends schemaRecord(AGENT_MERCHANT, 'AgentMerchant') {}
 
 /** The agent's merchant-list reply: the merchants in reply order, null when it had no `data`. */
 export class AgentMerchantList {

@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readFlag, readInt, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The platform's messages to one shop: the list marks the unread ones, the detail shows the time and
 // renders the HTML body. Every field may be absent.
@@ -20,10 +20,8 @@ const MESSAGE = {
   pushTime: readText,
 };
 
-export class MerchantMessage extends schemaRecord(MESSAGE) {
-  static fromJson(json: unknown): MerchantMessage {
-    return new MerchantMessage(readFields(json, MESSAGE, 'MerchantMessage'));
-  }
+export class MerchantMessage extends schemaRecord(MESSAGE, 'MerchantMessage') {
+  declare static readonly fromJson: (json: unknown) => MerchantMessage;
 
   /** The list's title line: the weight followed directly by the title, a missing one empty. */
   get heading(): string {

@@ -1,6 +1,6 @@
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // A shop's on-off settings as the back end defines them: which exist, their titles and what they do
 // are the back end's; the switches page shows each and sends its `id` back as `setId`. Every field may
@@ -17,11 +17,7 @@ const SETTING = {
 };
 
 /** One switch of a shop; `isShow` is carried, every setting is shown. */
-export class MerchantSetting extends schemaRecord(SETTING) {
-  static fromJson(json: unknown): MerchantSetting {
-    return new MerchantSetting(readFields(json, SETTING, 'MerchantSetting'));
-  }
-}
+export class MerchantSetting extends schemaRecord(SETTING, 'MerchantSetting') {}
 
 /** The settings-list reply: its envelope and the settings, null when the reply had no `data`. */
 export class MerchantSettingModel {

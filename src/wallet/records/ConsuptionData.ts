@@ -1,7 +1,7 @@
 import { Global } from '../../core/api/Global';
 import { writeEnvelope } from '../../core/json/envelope';
 import type { JsonObject } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { schemaRecord } from '../../core/json/recordSchema';
 import { recordsOf, textOf } from './recordReaders';
 
 const ITEM = {
@@ -18,10 +18,8 @@ const ITEM = {
 };
 
 /** One consumption record; every field is text, shown as the back end sends it. */
-export class ConsuptionsItems extends schemaRecord(ITEM) {
-  static fromJson(json: unknown): ConsuptionsItems {
-    return new ConsuptionsItems(readFields(json, ITEM, 'ConsuptionsItems'));
-  }
+export class ConsuptionsItems extends schemaRecord(ITEM, 'ConsuptionsItems') {
+  declare static readonly fromJson: (json: unknown) => ConsuptionsItems;
 
   /** A status code ending in "0" means paid. */
   get paid(): boolean {

@@ -1,6 +1,6 @@
 import { writeEnvelope } from '../../core/json/envelope';
 import type { JsonObject } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { schemaRecord } from '../../core/json/recordSchema';
 import { recordsOf, textOf } from './recordReaders';
 
 const ITEM = {
@@ -16,11 +16,7 @@ const ITEM = {
 };
 
 /** One income record; every field is text, shown as the back end sends it. */
-export class MyIncome extends schemaRecord(ITEM) {
-  static fromJson(json: unknown): MyIncome {
-    return new MyIncome(readFields(json, ITEM, 'MyIncome'));
-  }
-}
+export class MyIncome extends schemaRecord(ITEM, 'MyIncome') {}
 
 export class MyIncomeData {
   constructor(readonly myIncome: MyIncome[]) {}

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's badges, as the badges page lists them and the centre tab shows their icons.
 
@@ -18,11 +18,7 @@ const HONOUR = {
 };
 
 /** One badge. */
-export class Honour extends schemaRecord(HONOUR) {
-  static fromJson(json: unknown): Honour {
-    return new Honour(readFields(json, HONOUR, 'Honour'));
-  }
-}
+export class Honour extends schemaRecord(HONOUR, 'Honour') {}
 
 /** The badges reply: its badges in reply order, none when `data` is missing or null. */
 export class HonoursModel {

@@ -1,6 +1,6 @@
 import { writeEnvelope } from '../../core/json/envelope';
 import { isJsonObject, type JsonObject } from '../../core/json/readers';
-import { readFields, schemaRecord } from '../../core/json/recordSchema';
+import { schemaRecord } from '../../core/json/recordSchema';
 import { recordsOf, textOf } from '../records/recordReaders';
 
 const ITEM = {
@@ -13,11 +13,7 @@ const ITEM = {
 };
 
 /** One withdrawal; the settlement values stay null until the money is settled. */
-export class WItem extends schemaRecord(ITEM) {
-  static fromJson(json: unknown): WItem {
-    return new WItem(readFields(json, ITEM, 'WItem'));
-  }
-}
+export class WItem extends schemaRecord(ITEM, 'WItem') {}
 
 /** The withdrawal records reply; `wItem` stays unset when the reply has no `data`. */
 export class MyWithdrawalData {

@@ -1,15 +1,11 @@
 import { readEnvelope, writeEnvelope } from '../../../core/json/envelope';
 import { type JsonObject, readText } from '../../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../../core/json/recordSchema';
+import { listOf, schemaRecord } from '../../../core/json/recordSchema';
 
 const ENTRY = { time: readText, actions: readText };
 
 /** One growth entry: what the member did and when, as the back end words them. */
-export class MyDev extends schemaRecord(ENTRY) {
-  static fromJson(json: unknown): MyDev {
-    return new MyDev(readFields(json, ENTRY, 'MyDev'));
-  }
-}
+export class MyDev extends schemaRecord(ENTRY, 'MyDev') {}
 
 /** The growth list's reply; `data` stays absent when the reply has no list. */
 export class MyDevelopmentModel {
