@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { APIs } from '../core/api/APIs';
 import { BrowserAppBar } from '../core/browser/BrowserAppBar';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Navigator } from '../core/nav/Navigator';
+import { useOneAtATime } from '../core/nav/useOneAtATime';
 import { PagedList } from '../core/views/PagedList';
 import { requestPage } from '../core/views/requestPage';
 import { usePagedList } from '../core/views/usePagedList';
@@ -42,24 +43,14 @@ export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
     failedPage: 'advance',
     pullEnds: 'sent',
   });
-  const [uploading, setUploading] = useState(false);
+  const { running: uploading, run } = useOneAtATime();
   const [videoForm] = useState(merchantVideoForm);
-  const busy = useRef(false);
   const refresh = list.refresh;
 
   // One pick sends one upload: the button waits for the upload to end.
   const upload = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setUploading(true);
-    let done = null as Awaited<ReturnType<typeof setMerchantVideo>>;
-    try {
-      done = await setMerchantVideo(videoForm, merchantId);
-    } finally {
-      busy.current = false;
-      setUploading(false);
-    }
-    if (done === null) return;
+    const done = await run(() => setMerchantVideo(videoForm, merchantId));
+    if (done === null || done === undefined) return;
     const result = await Navigator.push(<MerchantVideoCreatePage videoUpload={done} />, {
       name: 'MerchantVideoCreatePage',
     });

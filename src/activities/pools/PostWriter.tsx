@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { PictureGrid, type PictureGridProps } from '../../home/posts/PictureGrid';
 import { PostsBar } from '../../home/posts/PostsBar';
+import { usePostSender } from '../../home/posts/usePostSender';
 import { isAddTile, type PictureEntry, usePictureList } from './pictureList';
-import { usePostSender } from './usePostSender';
 
 export interface PostWriterProps {
   title: string;

@@ -11,7 +11,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import type { Merchant, VideoList } from '../models/merchant';
 import { startFormLocation } from './formLocation';
 import { MAX_PICTURES, MAX_VIDEOS, piuBody } from './piuBody';
-import { publishPost } from './postRequests';
+import { usePostSender } from './usePostSender';
 
 const SearchMerchantPage = lazy(() => import('./SearchMerchantPage'));
 const SearchMerchantShortVideoPage = lazy(() => import('./SearchMerchantShortVideoPage'));
@@ -32,8 +32,6 @@ export function usePiuForm(pushClass: string) {
   const [member, setMember] = useState(false);
   const [merchant, setMerchant] = useState<ChosenMerchant | null>(null);
   const [videos, setVideos] = useState<readonly VideoList[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const videosRef = useRef(videos);
   videosRef.current = videos;
   const merchantRef = useRef(merchant);
@@ -116,31 +114,25 @@ export function usePiuForm(pushClass: string) {
     void dialog.show('删除提示', `是否删除 ${video.videoTitle ?? ''}`, video);
   }, []);
 
-  const submit = useCallback(async () => {
-    if (sendingRef.current) return;
-    if (text === '') {
-      Loading.error(EMPTY_TEXT);
-      return;
-    }
-    const body = piuBody({
-      text,
-      pictures: pictures.map((p) => p.base64),
-      pushClass,
-      merchantId: merchant?.id ?? null,
-      videoIds: videos.map((v) => String(v.id)),
-    });
-    sendingRef.current = true;
-    setSending(true);
-    Loading.show('piu..piu..piu');
-    const published = await publishPost(body);
-    sendingRef.current = false;
-    if (!alive.current) return;
-    setSending(false);
-    if (published) {
-      Navigator.pop('refresh');
-      Loading.success('发布成功');
-    }
-  }, [text, pictures, pushClass, merchant, videos]);
+  const onSent = useCallback(() => {
+    Navigator.pop('refresh');
+    Loading.success('发布成功');
+  }, []);
+  const sender = usePostSender(EMPTY_TEXT, onSent);
+  const { send } = sender;
+  const submit = useCallback(
+    () =>
+      send(text, () =>
+        piuBody({
+          text,
+          pictures: pictures.map((p) => p.base64),
+          pushClass,
+          merchantId: merchant?.id ?? null,
+          videoIds: videos.map((v) => String(v.id)),
+        }),
+      ),
+    [send, text, pictures, pushClass, merchant, videos],
+  );
 
   return {
     text,
@@ -149,7 +141,7 @@ export function usePiuForm(pushClass: string) {
     member,
     merchant,
     videos,
-    sending,
+    sending: sender.sending,
     pickPicture,
     removePicture,
     chooseMerchant,

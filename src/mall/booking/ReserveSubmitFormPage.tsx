@@ -1,11 +1,11 @@
 import { Button, Picker } from 'antd-mobile';
 import { ClockCircleOutline, CloseOutline, UserOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSignedInLoad } from '../../account/useSignedInLoad';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { Provider } from '../../core/store/Provider';
 import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
@@ -56,8 +56,7 @@ export function ReserveSubmitFormPage({
   const [reserveTime, setReserveTime] = useState('');
   const [picking, setPicking] = useState(false);
   const [pickerValue, setPickerValue] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { running: sending, run } = useOneAtATime();
   const set = (key: keyof ReserveFormTexts) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   useSignedInLoad(
@@ -86,33 +85,21 @@ export function ReserveSubmitFormPage({
   };
 
   const goReservation = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    let done = false;
-    try {
-      Loading.show('加载中...');
-      const refusal = refusalOf(form);
-      if (refusal !== null) {
-        Loading.error(refusal);
-        return;
-      }
-      DioUtils.clear();
-      DioUtils.createInstanceJson();
-      await HttpUtils.put(
-        APIs.room_reservation,
-        bookingBody(station.id, merchantId, reserveDate, reserveTime, form),
-        (code) => Loading.error(`未知错误：${code}`),
-        () => {
-          done = true;
-          Loading.success('提交成功');
-        },
-      );
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-    if (done) close('refresh');
+    const done = await run(
+      () =>
+        sendAction({
+          method: 'put',
+          path: APIs.room_reservation,
+          body: bookingBody(station.id, merchantId, reserveDate, reserveTime, form),
+          loading: '加载中...',
+          json: true,
+          errorPrefix: '未知错误：',
+        }),
+      () => refusalOf(form),
+    );
+    if (done !== true) return;
+    Loading.success('提交成功');
+    close('refresh');
   };
 
   return (

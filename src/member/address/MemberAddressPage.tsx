@@ -1,8 +1,9 @@
 import { Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, UserOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import type { LocationFix } from '../../platform/location';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
@@ -49,8 +50,7 @@ export function MemberAddressPage({ mode, address }: MemberAddressPageProps) {
   const [fields, setFields] = useState<AddressFields>(() =>
     updating ? fieldsOfAddress(address) : EMPTY_ADDRESS,
   );
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { running: sending, run } = useOneAtATime();
 
   const onFix = useCallback((fix: LocationFix) => setFields((prev) => fieldsWithFix(prev, fix)), []);
   useAddressLocation(!updating, onFix);
@@ -58,21 +58,13 @@ export function MemberAddressPage({ mode, address }: MemberAddressPageProps) {
   const set = (key: TextKey) => (value: string) => setFields((prev) => ({ ...prev, [key]: value }));
 
   const submit = async () => {
-    if (sendingNow.current) return;
-    const problem = submitProblem(fields);
-    if (problem !== null) {
-      Loading.error(problem);
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    const saved = await saveAddress(saveBody(mode, fields, address));
-    sendingNow.current = false;
-    setSending(false);
-    if (saved) {
-      Navigator.pop();
-      Loading.success('数据处理成功');
-    }
+    const saved = await run(
+      () => saveAddress(saveBody(mode, fields, address)),
+      () => submitProblem(fields),
+    );
+    if (saved !== true) return;
+    Navigator.pop();
+    Loading.success('数据处理成功');
   };
 
   return (

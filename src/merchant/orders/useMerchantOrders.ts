@@ -1,9 +1,10 @@
-import { createElement, lazy, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, useRef } from 'react';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { onePage } from '../list/MerchantListBody';
 import { type MerchantOrder, MerchantOrderModel } from './MerchantOrderModel';
 import {
@@ -47,42 +48,21 @@ export function useMerchantOrders(props: MerchantOrderPageProps) {
     { reload: 'keep' },
   );
 
-  const [creating, setCreating] = useState(false);
-  const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: creating, busy, alive, run } = useOneAtATime();
 
   // One new order at a time: a second tap while one is being created makes none.
   const createOrder = async (n: number) => {
-    if (running.current) return;
-    running.current = true;
-    setCreating(true);
-    let created = false;
-    try {
-      Loading.show('创建中...');
-      DioUtils.clear();
-      DioUtils.createInstanceJson();
-      await HttpUtils.put(
-        APIs.merchant_service_room_create_order,
-        newOrderBody(merchantId, stationId, n),
-        (code) => {
-          Loading.dismiss();
-          Loading.error(`订单创建失败，错误代码:${code}`);
-        },
-        () => {
-          created = true;
-        },
-      );
-    } finally {
-      running.current = false;
-      if (alive.current) setCreating(false);
-    }
-    if (created && alive.current) void list.reload();
+    const created = await run(() =>
+      sendAction({
+        method: 'put',
+        path: APIs.merchant_service_room_create_order,
+        body: newOrderBody(merchantId, stationId, n),
+        loading: '创建中...',
+        json: true,
+        errorPrefix: '订单创建失败，错误代码:',
+      }),
+    );
+    if (created === true && alive()) void list.reload();
   };
 
   const listener: OnMerchantSelectPersionDialogClickListener = {
@@ -94,7 +74,7 @@ export function useMerchantOrders(props: MerchantOrderPageProps) {
 
   const dialog = useRef<MerchantSelectPersionDialog | null>(null);
   const openTable = () => {
-    if (running.current || dialog.current?.isOpen === true) return;
+    if (busy() || dialog.current?.isOpen === true) return;
     dialog.current = new MerchantSelectPersionDialog(listener);
     void dialog.current.show(stationTitle);
   };
@@ -105,7 +85,7 @@ export function useMerchantOrders(props: MerchantOrderPageProps) {
       createElement(MerchantOrderItemsPage, { merchantId, merchantName, stationId, stationTitle, orderId }),
       { name: 'MerchantOrderItemsPage' },
     );
-    if (alive.current) void check();
+    if (alive()) void check();
   };
 
   return { list, minCapacity, creating, listener, openTable, openOrder, createOrder };

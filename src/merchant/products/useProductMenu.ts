@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { loadWhenSignedIn } from '../../account/signInCheck';
 import { useSignedInLoad } from '../../account/useSignedInLoad';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { requestPage } from '../../core/views/requestPage';
 import { usePagedList } from '../../core/views/usePagedList';
 import { type MerchantProductItem, MerchantProductItemsListModel } from './MerchantProductItemsListModel';
@@ -67,13 +69,7 @@ export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuAr
   const { refresh, reload, rewind } = list;
   useSignedInLoad(() => void refresh());
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: submitting, busy, alive, run } = useOneAtATime();
 
   // Each change of the text goes back to page 0 at once (a next page asked meanwhile is one of the new
   // text) and asks again from page 0 after its own check; a check that answers after the text has
@@ -86,7 +82,7 @@ export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuAr
       () => {
         if (search.current === text) void reload();
       },
-      { loading: null, alive: () => alive.current },
+      { loading: null, alive },
     );
   };
 
@@ -115,37 +111,23 @@ export function useProductMenu({ merchantId, stationId, orderId }: ProductMenuAr
     },
   };
 
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
   const submit = async () => {
-    if (running.current) return;
+    if (busy()) return;
     Loading.show('处理中');
     if (cartRef.current.size === 0) {
       Loading.info('您还没有选择品类');
       return;
     }
-    running.current = true;
-    setSubmitting(true);
-    let done = false;
-    try {
-      DioUtils.clear();
-      DioUtils.createInstanceJson();
-      await HttpUtils.put(
-        APIs.merchant_service_room_submit_order,
-        { merchantId, stationId, orderId, items: orderParams(cartRef.current).map((p) => p.toJson()) },
-        (code) => {
-          Loading.dismiss();
-          Loading.error(`请求失败，错误代码:${code}`);
-        },
-        () => {
-          done = true;
-        },
-      );
-    } finally {
-      running.current = false;
-      if (alive.current) setSubmitting(false);
-    }
-    if (!done || !alive.current) return;
+    const done = await run(() =>
+      sendAction({
+        method: 'put',
+        path: APIs.merchant_service_room_submit_order,
+        body: { merchantId, stationId, orderId, items: orderParams(cartRef.current).map((p) => p.toJson()) },
+        json: true,
+        errorPrefix: '请求失败，错误代码:',
+      }),
+    );
+    if (done !== true || !alive()) return;
     Loading.success('操作成功');
     Navigator.pop('refresh');
   };

@@ -1,10 +1,11 @@
-import { useRef } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { requestPage } from '../../core/views/requestPage';
 import { usePagedList } from '../../core/views/usePagedList';
 import { MerchantRoomYuyueModel, type MRoomYuYue } from './MerchantRoomYuyueModel';
@@ -37,7 +38,7 @@ export function useMerchantYuYueList(status: string, merchantId: string) {
     // An empty page leaves the list as it was and the page number moved on.
     { size: PAGE_SIZE, waitAfterRefusal: true, emptyPage: 'advance' },
   );
-  const changing = useRef(false);
+  const changing = useOneAtATime();
 
   const _onRefresh = () => list.refresh();
 
@@ -48,26 +49,19 @@ export function useMerchantYuYueList(status: string, merchantId: string) {
     remarks: string | null,
   ): Promise<void> => {
     const path = idPath(APIs.updateMerchantReservation, subscribeNo);
-    if (path === null || changing.current) return;
-    changing.current = true;
-    let done = false;
-    try {
-      Loading.show(HANDLING);
-      DioUtils.clear();
-      await HttpUtils.post(
+    if (path === null) return;
+    // A failure is shown by the request layer, which has taken the overlay down.
+    const done = await changing.run(() =>
+      sendAction({
+        method: 'post',
         path,
-        { remarks, merchantId, status: newStatus },
-        // The request layer has shown the failure and taken the overlay down.
-        null,
-        () => {
-          done = true;
-          Loading.success(HANDLED);
-        },
-      );
-    } finally {
-      changing.current = false;
-    }
-    if (done) void _onRefresh();
+        body: { remarks, merchantId, status: newStatus },
+        loading: HANDLING,
+      }),
+    );
+    if (done !== true) return;
+    Loading.success(HANDLED);
+    void _onRefresh();
   };
 
   const listener: OnYuYueManageClickListener = {

@@ -1,10 +1,10 @@
-import { createElement, lazy, useRef } from 'react';
+import { createElement, lazy } from 'react';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { useMerchantList } from '../list/MerchantListBody';
 import type { StationObj } from './MakeAppointmentStationModel';
 import { stationPage } from './stationPage';
@@ -21,7 +21,7 @@ export const BUSY = '系统忙，请稍后再试！';
 export function useZhuoTai(merchantId: string) {
   // The pull-down indicator ends as soon as the request is sent.
   const list = useMerchantList<StationObj>(() => stationPage(merchantId, LOADING), { pullEnds: 'sent' });
-  const switching = useRef(false);
+  const switching = useOneAtATime();
 
   const _onRefresh = () => list.refresh();
 
@@ -34,27 +34,11 @@ export function useZhuoTai(merchantId: string) {
   // first runs would undo it.
   const updateHomeStatus = async (id: string) => {
     const path = idPath(APIs.merchant_manage_center_updateMerchantStationno_hone_status, id);
-    if (path === null || switching.current) return;
-    switching.current = true;
-    let done = false;
-    try {
-      Loading.show(SETTING);
-      DioUtils.clear();
-      await HttpUtils.put(
-        path,
-        null,
-        (code) => {
-          Loading.dismiss();
-          Loading.error(`${BUSY}${code}`);
-        },
-        () => {
-          done = true;
-        },
-      );
-    } finally {
-      switching.current = false;
-    }
-    if (done) void _onRefresh();
+    if (path === null) return;
+    const done = await switching.run(() =>
+      sendAction({ method: 'put', path, body: null, loading: SETTING, errorPrefix: BUSY }),
+    );
+    if (done === true) void _onRefresh();
   };
 
   const listener: OnZuoTaiClickListener = {

@@ -5,12 +5,13 @@ import {
   ShopbagOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import cardBackPlaceholder from '../../assets/images/shenfenzhengfanmian.png';
 import cardFrontPlaceholder from '../../assets/images/shenfenzhengzhengmian.png';
 import licencePlaceholder from '../../assets/images/yingyezhizhao.png';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { type FieldLook, LabelledFields, type ListedField } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
@@ -73,16 +74,7 @@ const pictureOf = (photo: Photo | null, placeholder: string) =>
  */
 export default function AgentCreateMerchantPage() {
   const [form, setForm] = useState<ApplicationForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: sending, run } = useOneAtATime();
 
   const onFix = useCallback((fix: LocationFix) => setForm((prev) => formWithFix(prev, fix)), []);
   useAddressLocation(true, onFix);
@@ -97,22 +89,13 @@ export default function AgentCreateMerchantPage() {
   };
 
   const submit = async () => {
-    if (sendingNow.current) return;
-    const problem = submitProblem(form);
-    if (problem !== null) {
-      Loading.error(problem);
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    const filed = await submitApplication(applicationBody(form));
-    sendingNow.current = false;
-    if (filed) {
-      Navigator.pop();
-      Loading.success(APPLIED);
-    } else if (alive.current) {
-      setSending(false);
-    }
+    const filed = await run(
+      () => submitApplication(applicationBody(form)),
+      () => submitProblem(form),
+    );
+    if (filed !== true) return;
+    Navigator.pop();
+    Loading.success(APPLIED);
   };
 
   const fields = (list: AgentField[]) => (

@@ -1,6 +1,7 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import type { PageResult } from '../../core/views/usePagedList';
 import { onePage } from '../../merchant/list/MerchantListBody';
@@ -40,21 +41,13 @@ export function getAgengRegList(): Promise<PageResult<AgentApplMerchantItem>> {
  * Files the application as one JSON body under "申请中"; true once the back end has taken it. A
  * transport error is told with its code after the HTTP layer's own toast; a refusal only by the latter.
  */
-export async function submitApplication(body: Record<string, string>): Promise<boolean> {
-  let filed = false;
-  Loading.show(APPLYING);
-  DioUtils.clear();
-  DioUtils.createInstanceJson();
-  await HttpUtils.put(
-    APIs.authenticationapply,
+export function submitApplication(body: Record<string, string>): Promise<boolean> {
+  return sendAction({
+    method: 'put',
+    path: APIs.authenticationapply,
     body,
-    (code) => {
-      Loading.dismiss();
-      Loading.error(`${APPLY_FAILED}${code}`);
-    },
-    () => {
-      filed = true;
-    },
-  );
-  return filed;
+    loading: APPLYING,
+    json: true,
+    errorPrefix: APPLY_FAILED,
+  });
 }

@@ -1,9 +1,10 @@
-import { createElement, lazy, useRef } from 'react';
+import { createElement, lazy } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { Loading } from '../../core/nav/Loading';
+import { sendAction } from '../../core/http/sendAction';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { onePage, useMerchantList } from '../../merchant/list/MerchantListBody';
 import { type MerchantMessage, MerchantMessageModel } from './MerchantMessageModel';
 
@@ -35,27 +36,18 @@ export function useMerchantMessages(merchantId: string) {
     // The pull-down indicator ends as soon as the request is sent.
     { pullEnds: 'sent' },
   );
-  const reading = useRef(false);
+  const reading = useOneAtATime();
 
   const readMessage = async (message: MerchantMessage) => {
-    if (reading.current) return;
-    reading.current = true;
-    let read = false;
-    try {
-      Loading.show(READING);
-      DioUtils.clear();
-      await HttpUtils.post(
-        APIs.merchant_manage_center_merchantMessageShow,
-        { messageId: message.id, merchantId },
-        null,
-        () => {
-          read = true;
-        },
-      );
-    } finally {
-      reading.current = false;
-    }
-    if (!read) return;
+    const read = await reading.run(() =>
+      sendAction({
+        method: 'post',
+        path: APIs.merchant_manage_center_merchantMessageShow,
+        body: { messageId: message.id, merchantId },
+        loading: READING,
+      }),
+    );
+    if (read !== true) return;
     // The detail shows the list's own record; the reload brings the read marks the back end now holds.
     await Navigator.push(createElement(MerchantManageShowPage, { message }), {
       name: 'MerchantManageShowPage',

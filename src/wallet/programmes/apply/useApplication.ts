@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '../../../core/nav/Loading';
+import { useOneAtATime } from '../../../core/nav/useOneAtATime';
 import {
   type Application,
   type ApplicationKey,
@@ -11,16 +12,7 @@ import {
 /** An application's fields and its "提交": checked in order, sent once per tap, fields kept after. */
 export function useApplication(application: Application) {
   const [values, setValues] = useState<ApplicationValues>(EMPTY_VALUES);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: sending, run } = useOneAtATime();
 
   const setValue = (key: ApplicationKey, typed: string) => {
     const limit = application.fields.find((field) => field.key === key)?.multiline?.maxLength;
@@ -29,31 +21,23 @@ export function useApplication(application: Application) {
   };
 
   const submit = async () => {
-    if (busy.current) return;
-    const error = applicationError(application, values);
-    if (error !== null) {
-      Loading.error(error);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    Loading.show(application.sendingText);
-    try {
-      await application.send(
-        values,
-        (code) => {
-          Loading.dismiss();
-          Loading.error(`未知错误，错误代码${code}`);
-        },
-        (envelope) => {
-          const msg = typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '操作成功';
-          Loading.success(msg);
-        },
-      );
-    } finally {
-      busy.current = false;
-      if (alive.current) setSending(false);
-    }
+    await run(
+      () => {
+        Loading.show(application.sendingText);
+        return application.send(
+          values,
+          (code) => {
+            Loading.dismiss();
+            Loading.error(`未知错误，错误代码${code}`);
+          },
+          (envelope) => {
+            const msg = typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '操作成功';
+            Loading.success(msg);
+          },
+        );
+      },
+      () => applicationError(application, values),
+    );
   };
 
   return { values, setValue, sending, submit };
