@@ -50,7 +50,7 @@ export function MerchantShortVideoCell({ merchantId }: { merchantId: string }) {
   // One pick sends one upload: the button waits for the upload to end.
   const upload = async () => {
     const done = await run(() => setMerchantVideo(videoForm, merchantId));
-    if (done === null || done === undefined) return;
+    if (!done) return;
     const result = await Navigator.push(<MerchantVideoCreatePage videoUpload={done} />, {
       name: 'MerchantVideoCreatePage',
     });

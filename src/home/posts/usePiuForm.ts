@@ -118,8 +118,7 @@ export function usePiuForm(pushClass: string) {
     Navigator.pop('refresh');
     Loading.success('发布成功');
   }, []);
-  const sender = usePostSender(EMPTY_TEXT, onSent);
-  const { send } = sender;
+  const { sending, send } = usePostSender(EMPTY_TEXT, onSent);
   const submit = useCallback(
     () =>
       send(text, () =>
@@ -141,7 +140,7 @@ export function usePiuForm(pushClass: string) {
     member,
     merchant,
     videos,
-    sending: sender.sending,
+    sending,
     pickPicture,
     removePicture,
     chooseMerchant,
