@@ -21,6 +21,14 @@ export interface AccountRow {
 
 export type AccountValues = Readonly<Record<string, string>>;
 
+/** The phone with its SMS code and the new password twice, in the order both forms ask for them. */
+export const PHONE_CODE_PASSWORD_ROWS: readonly AccountRow[] = [
+  { key: 'phone', label: '填写您的手机号', hint: '请填写您的手机号' },
+  { key: 'smsCaptcha', label: '填写验证码', hint: '填写验证码' },
+  { key: 'password', label: '设置您的密码', hint: '请输入您的密码', secret: true },
+  { key: 'passwordAgain', label: '确认您的密码', hint: '请确认您的密码', secret: true },
+];
+
 export interface AccountFormProps {
   title: string;
   rows: readonly AccountRow[];

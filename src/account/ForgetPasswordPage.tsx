@@ -1,14 +1,7 @@
 import { APIs } from '../core/api/APIs';
-import { AccountForm, type AccountRow, type AccountValues } from './AccountForm';
+import { AccountForm, type AccountValues, PHONE_CODE_PASSWORD_ROWS } from './AccountForm';
 import { accountEntryOf, accountProblem } from './accountChecks';
 import { uuidV4 } from './uuid';
-
-const ROWS: readonly AccountRow[] = [
-  { key: 'phone', label: '填写您的手机号', hint: '请填写您的手机号' },
-  { key: 'smsCaptcha', label: '填写验证码', hint: '填写验证码' },
-  { key: 'password', label: '设置您的密码', hint: '请输入您的密码', secret: true },
-  { key: 'passwordAgain', label: '确认您的密码', hint: '请确认您的密码', secret: true },
-];
 
 const field = (values: AccountValues, key: string) => values[key] ?? '';
 
@@ -17,7 +10,7 @@ export default function ForgetPasswordPage() {
   return (
     <AccountForm
       title="忘记密码?"
-      rows={ROWS}
+      rows={PHONE_CODE_PASSWORD_ROWS}
       captchaPath={APIs.forgetcaptcha}
       agreementText="《玛罗维用户使用协议》《玛罗维用户隐私保护协议》"
       submitText="立即重置"

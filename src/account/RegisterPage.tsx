@@ -1,16 +1,13 @@
 import { APIs } from '../core/api/APIs';
 import { Global } from '../core/api/Global';
-import { AccountForm, type AccountRow } from './AccountForm';
+import { AccountForm, type AccountRow, PHONE_CODE_PASSWORD_ROWS } from './AccountForm';
 import { accountEntryOf, accountProblem } from './accountChecks';
 import { appChannelParams } from './channel';
 import { uuidV4 } from './uuid';
 
 const ROWS: readonly AccountRow[] = [
   { key: 'nickName', label: '请填写昵称', hint: '请填写昵称' },
-  { key: 'phone', label: '填写您的手机号', hint: '请填写您的手机号' },
-  { key: 'smsCaptcha', label: '填写验证码', hint: '填写验证码' },
-  { key: 'password', label: '设置您的密码', hint: '请输入您的密码', secret: true },
-  { key: 'passwordAgain', label: '确认您的密码', hint: '请确认您的密码', secret: true },
+  ...PHONE_CODE_PASSWORD_ROWS,
   { key: 'inviterUserName', label: '请填写推荐人（选填）', hint: '请填写推荐人（选填）' },
 ];
 

@@ -1,10 +1,11 @@
-import { SearchBar, Tabs } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Global } from '../core/api/Global';
 import { Navigator } from '../core/nav/Navigator';
 import { openCustomerServiceChat } from '../core/pay/customerService';
 import { LocationNotifier } from '../core/utils/LocationNotifier';
 import { Notifier } from '../core/utils/Notifier';
+import { BarTabs } from '../core/views/BarTabs';
 import { columnTemplate } from './columnTemplate';
 import type { Data } from './KVColumn';
 import { TopicBrowser } from './templates/TopicBrowser';
@@ -83,15 +84,12 @@ export function KavroPage() {
           )}
         </div>
         {loaded && (
-          <Tabs
-            className="bar-tabs kavro-tabs"
-            activeKey={String(Math.min(current, Math.max(columns.length - 1, 0)))}
-            onChange={(key) => setCurrent(Number(key))}
-          >
-            {columns.map((column, index) => (
-              <Tabs.Tab key={String(index)} title={column.columnName ?? ''} />
-            ))}
-          </Tabs>
+          <BarTabs
+            className="kavro-tabs"
+            titles={columns.map((column) => column.columnName ?? '')}
+            current={Math.min(current, Math.max(columns.length - 1, 0))}
+            onChange={setCurrent}
+          />
         )}
       </header>
       <main className="bar-tabs-body kavro-body">

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { toLogin } from '../account/signInCheck';
 import { Global } from '../core/api/Global';
@@ -8,6 +7,7 @@ import { log } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import { openCustomerServiceChat } from '../core/pay/customerService';
 import { Provider } from '../core/store/Provider';
+import { BarTabs } from '../core/views/BarTabs';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import { SwipedPages } from '../core/views/SwipedPages';
 import { type ShopColumn, ShopColumnModel } from './models/shopColumnModel';
@@ -72,15 +72,12 @@ export function ShopPage() {
           actions={[{ text: '入驻', onPress: () => void openCustomerServiceChat(Global.customerServiceUrl) }]}
         />
         {loaded && columns.length > 0 && (
-          <Tabs
-            className="bar-tabs shop-tabs"
-            activeKey={String(current)}
-            onChange={(key) => setCurrent(Number(key))}
-          >
-            {columns.map((column, index) => (
-              <Tabs.Tab key={String(index)} title={column.typeName ?? ''} />
-            ))}
-          </Tabs>
+          <BarTabs
+            className="shop-tabs"
+            titles={columns.map((column) => column.typeName ?? '')}
+            current={current}
+            onChange={setCurrent}
+          />
         )}
       </header>
       <main className="bar-tabs-body shop-body">

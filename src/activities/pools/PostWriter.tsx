@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { PictureGrid, type PictureGridProps } from '../../home/posts/PictureGrid';
-import { PostsBar } from '../../home/posts/PostsBar';
+import { PiuFrame } from '../../home/posts/PiuFrame';
 import { usePostSender } from '../../home/posts/usePostSender';
 import { isAddTile, type PictureEntry, usePictureList } from './pictureList';
 
@@ -27,41 +27,24 @@ export function PostWriter(props: PostWriterProps) {
   const sender = usePostSender(props.emptyText, props.onSent);
   const pictures = list.pictures.filter((entry) => !isAddTile(entry));
   return (
-    <div className="posts-page">
-      <PostsBar
-        title={props.title}
-        subtitle={props.subtitle}
-        right={
-          <button
-            type="button"
-            className="posts-action"
-            disabled={sender.sending}
-            onClick={() => void sender.send(text, () => props.body(text, list.pictures))}
-          >
-            piu
-          </button>
-        }
+    <PiuFrame
+      title={props.title}
+      subtitle={props.subtitle}
+      hint={props.hint}
+      text={text}
+      onText={setText}
+      sending={sender.sending}
+      onSend={() => void sender.send(text, () => props.body(text, list.pictures))}
+    >
+      {props.above}
+      <div className="piu-place">{props.placeLine}</div>
+      <PictureGrid
+        look={props.look}
+        pictures={pictures}
+        canAdd={list.pictures.some(isAddTile)}
+        onAdd={() => void list.add()}
+        onRemove={list.remove}
       />
-      <div className="piu-form">
-        <textarea
-          className="piu-text"
-          // biome-ignore lint/a11y/noAutofocus: the page opens to write the post.
-          autoFocus
-          placeholder={props.hint}
-          aria-label={props.hint}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-        {props.above}
-        <div className="piu-place">{props.placeLine}</div>
-        <PictureGrid
-          look={props.look}
-          pictures={pictures}
-          canAdd={list.pictures.some(isAddTile)}
-          onAdd={() => void list.add()}
-          onRemove={list.remove}
-        />
-      </div>
-    </div>
+    </PiuFrame>
   );
 }

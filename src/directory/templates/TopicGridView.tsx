@@ -1,7 +1,6 @@
-import type { LocationNotifier } from '../../core/utils/LocationNotifier';
-import type { Notifier } from '../../core/utils/Notifier';
 import { PagedList } from '../../core/views/PagedList';
 import { Template } from '../../home/Template';
+import type { ColumnViewProps } from './columnViewProps';
 import { useColumnItems } from './useColumnItems';
 import './templates.css';
 
@@ -9,15 +8,7 @@ const template = new Template();
 const MASONRY = { columns: 2, gap: 4 } as const;
 
 /** A column as a two-column masonry grid of merchant cells, 4 apart, 10 a page. */
-export function TopicGridView({
-  columnId,
-  search,
-  cities,
-}: {
-  columnId: string | null;
-  search: Notifier;
-  cities: LocationNotifier;
-}) {
+export function TopicGridView({ columnId, search, cities }: ColumnViewProps) {
   const list = useColumnItems(columnId, search, cities, true);
   return (
     <PagedList

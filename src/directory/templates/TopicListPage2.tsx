@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import type { LocationNotifier } from '../../core/utils/LocationNotifier';
-import type { Notifier } from '../../core/utils/Notifier';
 import { PagedList } from '../../core/views/PagedList';
 import { Template } from '../../home/Template';
+import type { ColumnViewProps } from './columnViewProps';
 import { PAGE_SIZE, useColumnItems } from './useColumnItems';
 import './templates.css';
 
@@ -15,15 +14,7 @@ const STAGGER_MS = 50;
  * A column as a list of merchant cells, 10 a page, each row sliding in as it first arrives (rows that
  * come back into view after scrolling do not slide again).
  */
-export function TopicListPage2({
-  columnId,
-  search,
-  cities,
-}: {
-  columnId: string | null;
-  search: Notifier;
-  cities: LocationNotifier;
-}) {
+export function TopicListPage2({ columnId, search, cities }: ColumnViewProps) {
   const list = useColumnItems(columnId, search, cities, false);
   const shown = useRef(new WeakSet<object>());
   return (

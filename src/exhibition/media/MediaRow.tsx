@@ -1,5 +1,6 @@
 import { List, SwipeAction } from 'antd-mobile';
 import { DeleteOutline, LoopOutline, RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { NetImage } from '../../core/views/NetImage';
 import type { DWPlatform } from './platformModels';
 import { authorisationExpired, platformLabel, rankingText } from './platformRows';
@@ -10,6 +11,20 @@ export interface MediaRowProps {
   onOpen: (account: DWPlatform) => void;
   onRenew: (account: DWPlatform) => void;
   onUnbind: (account: DWPlatform) => void;
+}
+
+/** A button of the swipe pane: its icon before its text. */
+function swipeAction(key: string, color: string, icon: ReactNode, text: string, onClick: () => void) {
+  return {
+    key,
+    color,
+    text: (
+      <span className="media-row-action">
+        {icon} {text}
+      </span>
+    ),
+    onClick,
+  };
 }
 
 /**
@@ -24,26 +39,8 @@ export function MediaRow({ account, onOpen, onRenew, onUnbind }: MediaRowProps) 
       className="media-row"
       closeOnAction
       rightActions={[
-        {
-          key: 'renew',
-          color: '#7BC043',
-          text: (
-            <span className="media-row-action">
-              <LoopOutline /> 刷新授权
-            </span>
-          ),
-          onClick: () => onRenew(account),
-        },
-        {
-          key: 'unbind',
-          color: 'danger',
-          text: (
-            <span className="media-row-action">
-              <DeleteOutline /> 解除绑定
-            </span>
-          ),
-          onClick: () => onUnbind(account),
-        },
+        swipeAction('renew', '#7BC043', <LoopOutline />, '刷新授权', () => onRenew(account)),
+        swipeAction('unbind', 'danger', <DeleteOutline />, '解除绑定', () => onUnbind(account)),
       ]}
     >
       <List.Item

@@ -1,21 +1,16 @@
-import { log } from '../../core/log/logger';
 import { NetImage } from '../../core/views/NetImage';
 import type { Kavros } from '../models/merchant';
 import { MerchantCopywritingCellModel } from '../models/merchantCells';
+import { readCopywriting } from './copywriting';
 import { openBrowser, openMerchantPage } from './lazyPages';
-
-function readCopy(copywriting: string | null): MerchantCopywritingCellModel | null {
-  try {
-    return MerchantCopywritingCellModel.fromJson(JSON.parse(copywriting ?? ''));
-  } catch (failure) {
-    log.debug('商户图片文案无法读取', failure);
-    return null;
-  }
-}
 
 /** A 120-high banner of the copy's picture with its title; opens the merchant or a page. */
 export function MerchantPictureCell({ item }: { item: Kavros }) {
-  const copy = readCopy(item.contentMerchantPublishingSystemDto.copywriting);
+  const copy = readCopywriting(
+    item.contentMerchantPublishingSystemDto.copywriting ?? '',
+    MerchantCopywritingCellModel.fromJson,
+    '商户图片文案无法读取',
+  );
   if (copy === null) return null;
   const type = copy.type ?? '';
   const open = () => {

@@ -1,6 +1,6 @@
-import { log } from '../../core/log/logger';
 import type { Kavros } from '../models/merchant';
 import { MerchantGridCellModel } from '../models/merchantCells';
+import { readCopywriting } from './copywriting';
 import { openMerchantPage } from './lazyPages';
 import { MerchantGoodsBody } from './MerchantGoodsBody';
 import { tapProps } from './tap';
@@ -10,12 +10,7 @@ export const GRID_COPY_MIN_LENGTH = 33;
 
 function readItem(copywriting: string | null): MerchantGridCellModel | null {
   if (copywriting === null || copywriting.length < GRID_COPY_MIN_LENGTH) return null;
-  try {
-    return MerchantGridCellModel.fromJson(JSON.parse(copywriting));
-  } catch (failure) {
-    log.debug('商户经营项目无法读取', failure);
-    return null;
-  }
+  return readCopywriting(copywriting, MerchantGridCellModel.fromJson, '商户经营项目无法读取');
 }
 
 /** A business item of the merchant: picture with its badge, name and introduction. */

@@ -1,11 +1,10 @@
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { URLUtils } from '../../core/utils/URLUtils';
 import { type OrderShareModel, sharedOrderGoodsId } from '../models/order';
 import { openGoods } from './lazyPages';
+import { lookUpBehindLoading } from './lookUpBehindLoading';
 import { PictureBlock, splitPictures } from './PictureBlock';
 import { PostHeader } from './PostHeader';
 
@@ -14,21 +13,19 @@ import { PostHeader } from './PostHeader';
  * another member's, and nothing else of it is kept, shown or logged.
  */
 export function getLoadingOrder(share: OrderShareModel): Promise<void> {
-  const path = idPath(APIs.myOrder, share.id);
-  if (path === null) {
-    Loading.error('订单信息获取失败');
-    return Promise.resolve();
-  }
-  Loading.show('加载中');
-  DioUtils.clear();
-  return HttpUtils.get(path, null, null, (envelope) => {
-    Loading.dismiss();
-    const goodsId = sharedOrderGoodsId(envelope);
-    if (goodsId === null) {
-      Loading.error('商品信息获取失败');
-      return;
-    }
-    openGoods(goodsId, share.name);
+  return lookUpBehindLoading({
+    method: 'get',
+    path: idPath(APIs.myOrder, share.id),
+    refused: '订单信息获取失败',
+    loading: '加载中',
+    onReply: (envelope) => {
+      const goodsId = sharedOrderGoodsId(envelope);
+      if (goodsId === null) {
+        Loading.error('商品信息获取失败');
+        return;
+      }
+      openGoods(goodsId, share.name);
+    },
   });
 }
 

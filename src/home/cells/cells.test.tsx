@@ -17,7 +17,8 @@ import { HomeNewsCell } from './HomeNewsCell';
 import { HotCell, hotRankIsRed } from './HotCell';
 import { MerchantPictureCell } from './MerchantPictureCell';
 import { MyCmsCell } from './MyCmsCell';
-import { OrderShareCell } from './OrderShareCell';
+import { openMerchantById } from './merchantLookup';
+import { getLoadingOrder, OrderShareCell } from './OrderShareCell';
 import { Rotation_1_Cell } from './Rotation_1_Cell';
 import { ShopVideoCell } from './ShopVideoCell';
 import { ShopVideoPictureCell } from './ShopVideoPictureCell';
@@ -111,6 +112,18 @@ describe('looking a merchant up', () => {
     await waitFor(() => expect(Loading.current.kind).toBe('none'));
     expect(asked).toEqual(['/app/merchant/user/merchant/M%201']);
     expect(top().name).toBe(page);
+  });
+
+  it.each([
+    ['a merchant', () => openMerchantById(''), '商户信息获取失败'],
+    ['a shared order', () => getLoadingOrder(OrderShareModel.fromJson({ id: '..' })), '订单信息获取失败'],
+  ])('an id that makes no path looks %s up nowhere and says so', async (_case, lookUp, toast) => {
+    const asked = vi.fn();
+    server.events.on('request:start', asked);
+    await lookUp();
+    server.events.removeAllListeners();
+    expect(asked).not.toHaveBeenCalled();
+    expect(Loading.current).toMatchObject({ kind: 'toast', text: toast });
   });
 
   it('the shop post signs in first: a failed check leaves only the login page', async () => {

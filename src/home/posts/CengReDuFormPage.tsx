@@ -1,7 +1,7 @@
 import { Global } from '../../core/api/Global';
 import { openVideo } from '../cells/lazyPages';
 import { PictureGrid } from './PictureGrid';
-import { PostsBar } from './PostsBar';
+import { PiuFrame } from './PiuFrame';
 import { MAX_PICTURES } from './piuBody';
 import { usePiuForm } from './usePiuForm';
 import { VideoTile } from './VideoTile';
@@ -18,63 +18,46 @@ export interface CengReDuFormPageProps {
 export function CengReDuFormPage({ title, hint, pushClass }: CengReDuFormPageProps) {
   const form = usePiuForm(pushClass);
   return (
-    <div className="posts-page">
-      <PostsBar
-        title={title}
-        subtitle="享受美好生活，记录精彩瞬间"
-        right={
-          <button
-            type="button"
-            className="posts-action"
-            disabled={form.sending}
-            onClick={() => void form.submit()}
-          >
-            piu
-          </button>
-        }
-      />
-      <div className="piu-form">
-        <textarea
-          className="piu-text"
-          // biome-ignore lint/a11y/noAutofocus: the form opens to write the post.
-          autoFocus
-          placeholder={hint}
-          aria-label={hint}
-          value={form.text}
-          onChange={(event) => form.setText(event.target.value)}
+    <PiuFrame
+      title={title}
+      subtitle="享受美好生活，记录精彩瞬间"
+      hint={hint}
+      text={form.text}
+      onText={form.setText}
+      sending={form.sending}
+      onSend={() => void form.submit()}
+    >
+      {form.member && (
+        <button type="button" className="piu-at" onClick={() => void form.chooseMerchant()}>
+          @{form.merchant?.name ?? '我的商户'}
+        </button>
+      )}
+      {form.merchant !== null && (
+        <button type="button" className="piu-at" onClick={() => void form.chooseVideo()}>
+          @选择商户视频
+        </button>
+      )}
+      <div className="piu-place">{Global.locationCN}</div>
+      {form.videos.length > 0 ? (
+        <div className="video-tiles">
+          {form.videos.map((video) => (
+            <VideoTile
+              key={String(video.id)}
+              video={video}
+              onPlay={() => openVideo(video)}
+              onLongPress={() => form.askRemoveVideo(video)}
+            />
+          ))}
+        </div>
+      ) : (
+        <PictureGrid
+          pictures={form.pictures}
+          canAdd={form.pictures.length < MAX_PICTURES}
+          onAdd={() => void form.pickPicture()}
+          onRemove={form.removePicture}
         />
-        {form.member && (
-          <button type="button" className="piu-at" onClick={() => void form.chooseMerchant()}>
-            @{form.merchant?.name ?? '我的商户'}
-          </button>
-        )}
-        {form.merchant !== null && (
-          <button type="button" className="piu-at" onClick={() => void form.chooseVideo()}>
-            @选择商户视频
-          </button>
-        )}
-        <div className="piu-place">{Global.locationCN}</div>
-        {form.videos.length > 0 ? (
-          <div className="video-tiles">
-            {form.videos.map((video) => (
-              <VideoTile
-                key={String(video.id)}
-                video={video}
-                onPlay={() => openVideo(video)}
-                onLongPress={() => form.askRemoveVideo(video)}
-              />
-            ))}
-          </div>
-        ) : (
-          <PictureGrid
-            pictures={form.pictures}
-            canAdd={form.pictures.length < MAX_PICTURES}
-            onAdd={() => void form.pickPicture()}
-            onRemove={form.removePicture}
-          />
-        )}
-      </div>
-    </div>
+      )}
+    </PiuFrame>
   );
 }
 

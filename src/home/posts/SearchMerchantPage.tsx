@@ -1,31 +1,24 @@
 import { useCallback, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { log } from '../../core/log/logger';
 import { Navigator } from '../../core/nav/Navigator';
 import { NetImage } from '../../core/views/NetImage';
 import { NoData, NoDataPicture } from '../../core/views/NoData';
 import { PagedList } from '../../core/views/PagedList';
-import { requestPage } from '../../core/views/requestPage';
 import { PAGE_KEYS, type PageResult, usePagedList } from '../../core/views/usePagedList';
 import { type Merchant, MyMerchantList } from '../models/merchant';
 import { PostsBar } from './PostsBar';
+import { postedPage } from './postedPage';
 import './posts.css';
 
 export const MERCHANT_PAGE_SIZE = 50;
 
 /** One page of the member's merchants matching the text. */
 function merchantPage(search: string, params: Record<string, number>): Promise<PageResult<Merchant>> {
-  return requestPage(
-    (onError, onSuccess) => {
-      DioUtils.clear();
-      return HttpUtils.post(APIs.memberMerchantList, { search, ...params }, onError, onSuccess);
-    },
-    (envelope) => {
-      const merchants = MyMerchantList.fromJson(envelope).merchant ?? [];
-      return { items: merchants, hasMore: true };
-    },
+  return postedPage(
+    APIs.memberMerchantList,
+    { search, ...params },
+    (envelope) => MyMerchantList.fromJson(envelope).merchant,
   );
 }
 

@@ -1,28 +1,21 @@
 import { useCallback, useMemo } from 'react';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import { PagedList } from '../../core/views/PagedList';
-import { requestPage } from '../../core/views/requestPage';
 import { type PagedListController, type PageResult, usePagedList } from '../../core/views/usePagedList';
 import { MerchantVideoList, type VideoList } from '../models/merchant';
 import { PostsBar } from './PostsBar';
+import { postedPage } from './postedPage';
 import { VideoTile } from './VideoTile';
 import './posts.css';
 
 export const VIDEO_PAGE_SIZE = 10;
 
 function videoPage(merchantId: string, params: Record<string, number>): Promise<PageResult<VideoList>> {
-  return requestPage(
-    (onError, onSuccess) => {
-      DioUtils.clear();
-      return HttpUtils.post(APIs.merchantVideoList, { merchantId, ...params }, onError, onSuccess);
-    },
-    (envelope) => {
-      const videos = MerchantVideoList.fromJson(envelope).videoList ?? [];
-      return { items: videos, hasMore: true };
-    },
+  return postedPage(
+    APIs.merchantVideoList,
+    { merchantId, ...params },
+    (envelope) => MerchantVideoList.fromJson(envelope).videoList,
   );
 }
 
