@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { serviceSlot } from './serviceSlot';
 
 // Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
 // picture's bytes as standard base64 (what forms send inline), an address to show it from and, from a
@@ -234,14 +235,10 @@ export class FakeVideoPicker implements VideoPicker {
   }
 }
 
-function defaultVideoPicker(): VideoPicker {
-  return Capacitor.isNativePlatform() ? nativeVideoPicker : webVideoPicker;
-}
-
-let currentVideo: VideoPicker = defaultVideoPicker();
+const videoPickers = serviceSlot(nativeVideoPicker, webVideoPicker);
 
 export function videoPicker(): VideoPicker {
-  return currentVideo;
+  return videoPickers.get();
 }
 
 /**
@@ -249,20 +246,16 @@ export function videoPicker(): VideoPicker {
  * browser's file input, which journeys fill themselves.
  */
 export function installVideoPicker(picker: VideoPicker | null): void {
-  currentVideo = picker ?? defaultVideoPicker();
+  videoPickers.install(picker);
 }
 
-function defaultPicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
-}
-
-let current: ImagePicker = defaultPicker();
+const imagePickers = serviceSlot(nativeImagePicker, webImagePicker);
 
 export function imagePicker(): ImagePicker {
-  return current;
+  return imagePickers.get();
 }
 
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own picker. */
 export function installImagePicker(picker: ImagePicker | null): void {
-  current = picker ?? defaultPicker();
+  imagePickers.install(picker);
 }

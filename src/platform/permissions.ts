@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { serviceSlot } from './serviceSlot';
 
 // Runtime permissions: the status of one and a request for it, for location, photos, storage and
 // activity recognition.
@@ -107,17 +108,13 @@ export class FakePermissions implements PermissionService {
   }
 }
 
-function defaultService(): PermissionService {
-  return Capacitor.isNativePlatform() ? nativePermissions : webPermissions;
-}
-
-let current: PermissionService = defaultService();
+const services = serviceSlot(nativePermissions, webPermissions);
 
 export function permissions(): PermissionService {
-  return current;
+  return services.get();
 }
 
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
 export function installPermissions(service: PermissionService | null): void {
-  current = service ?? defaultService();
+  services.install(service);
 }
