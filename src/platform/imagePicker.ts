@@ -1,5 +1,4 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { serviceSlot } from './serviceSlot';
 
 // Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
 // picture's bytes as standard base64 (what forms send inline), an address to show it from and, from a
@@ -235,10 +234,14 @@ export class FakeVideoPicker implements VideoPicker {
   }
 }
 
-const videoPickers = serviceSlot(nativeVideoPicker, webVideoPicker);
+function defaultVideoPicker(): VideoPicker {
+  return Capacitor.isNativePlatform() ? nativeVideoPicker : webVideoPicker;
+}
+
+let currentVideo: VideoPicker = defaultVideoPicker();
 
 export function videoPicker(): VideoPicker {
-  return videoPickers.get();
+  return currentVideo;
 }
 
 /**
@@ -246,16 +249,20 @@ export function videoPicker(): VideoPicker {
  * browser's file input, which journeys fill themselves.
  */
 export function installVideoPicker(picker: VideoPicker | null): void {
-  videoPickers.install(picker);
+  currentVideo = picker ?? defaultVideoPicker();
 }
 
-const imagePickers = serviceSlot(nativeImagePicker, webImagePicker);
+function defaultPicker(): ImagePicker {
+  return Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
+}
+
+let current: ImagePicker = defaultPicker();
 
 export function imagePicker(): ImagePicker {
-  return imagePickers.get();
+  return current;
 }
 
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own picker. */
 export function installImagePicker(picker: ImagePicker | null): void {
-  imagePickers.install(picker);
+  current = picker ?? defaultPicker();
 }

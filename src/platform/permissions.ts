@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { serviceSlot } from './serviceSlot';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Runtime permissions: the status of one and a request for it, for location, photos, storage and
 // activity recognition.
@@ -108,13 +107,17 @@ export class FakePermissions implements PermissionService {
   }
 }
 
-const services = serviceSlot(nativePermissions, webPermissions);
+function defaultService(): PermissionService {
+  return Capacitor.isNativePlatform() ? nativePermissions : webPermissions;
+}
+
+let current: PermissionService = defaultService();
 
 export function permissions(): PermissionService {
-  return services.get();
+  return current;
 }
 
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
 export function installPermissions(service: PermissionService | null): void {
-  services.install(service);
+  current = service ?? defaultService();
 }

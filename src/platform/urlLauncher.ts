@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { serviceSlot } from './serviceSlot';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Opens an address outside the app (another app's URL scheme, the phone dialler, the system browser),
 // after asking whether anything on the phone can take it.
@@ -90,13 +89,17 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-const launchers = serviceSlot(nativeUrlLauncher, webUrlLauncher);
+function defaultLauncher(): UrlLauncher {
+  return Capacitor.isNativePlatform() ? nativeUrlLauncher : webUrlLauncher;
+}
+
+let current: UrlLauncher = defaultLauncher();
 
 export function urlLauncher(): UrlLauncher {
-  return launchers.get();
+  return current;
 }
 
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own launcher. */
 export function installUrlLauncher(launcher: UrlLauncher | null): void {
-  launchers.install(launcher);
+  current = launcher ?? defaultLauncher();
 }
