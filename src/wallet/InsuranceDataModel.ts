@@ -1,5 +1,5 @@
-import { readEnvelope, writeEnvelope } from '../core/json/envelope';
-import { type JsonObject, readDecimal, readInt, readText } from '../core/json/readers';
+import { envelopeReply, HEAD } from '../core/json/envelope';
+import { readDecimal, readInt, readText } from '../core/json/readers';
 import { recordOf, required, schemaRecord } from '../core/json/recordSchema';
 
 // The insurance the back end offers with a merchant's member card, read from the whole reply.
@@ -32,21 +32,13 @@ const OFFER = {
 export class InsuranceData extends schemaRecord(OFFER, 'InsuranceData') {}
 
 /** The insurance reply: its envelope with the offer, which must be there. */
-export class InsuranceDataModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly insuranceData: InsuranceData,
-  ) {}
-
-  static fromJson(json: unknown): InsuranceDataModel {
-    const reply = readEnvelope(json, 'data', recordOf(InsuranceData.fromJson), 'refuse', {
-      what: 'InsuranceDataModel',
-    });
-    return new InsuranceDataModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.insuranceData);
-  }
-}
+export class InsuranceDataModel extends envelopeReply(
+  'insuranceData',
+  'data',
+  recordOf(InsuranceData),
+  'refuse',
+  {
+    head: HEAD,
+    what: 'InsuranceDataModel',
+  },
+) {}

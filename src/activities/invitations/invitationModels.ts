@@ -1,6 +1,6 @@
-import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readInt, readText } from '../../core/json/readers';
-import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
+import { type Fields, listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 // The invitation list and the season's rules. A value of another kind in a text or number key fails
 // the whole reply; the untyped keys take anything.
@@ -31,9 +31,7 @@ const INVITER = {
 export class Inviter extends schemaRecord(INVITER, 'Inviter') {}
 
 /** The card's figures, beside the envelope's own keys. */
-const INVITERS_HEAD = {
-  msg: readText,
-  code: readDecimal,
+const CARD = {
   inviterSum: readDecimal,
   inviterVipSum: readDecimal,
   competitionSeason: readText,
@@ -43,7 +41,7 @@ const INVITERS_HEAD = {
   shareUrl: readText,
 } satisfies Schema;
 
-type InvitersHead = { [K in keyof typeof INVITERS_HEAD]: ReturnType<(typeof INVITERS_HEAD)[K]> };
+const INVITERS_HEAD = { ...HEAD_DECIMAL_CODE, ...CARD } satisfies Schema;
 
 /** The invitation list: the invited users under `data` (no list at all without it) and the card. */
 export class InvitersModel {
@@ -58,7 +56,7 @@ export class InvitersModel {
   readonly shareUrl: string | null;
 
   constructor(
-    head: InvitersHead,
+    head: Fields<typeof INVITERS_HEAD>,
     readonly inviter: Inviter[] | null,
   ) {
     this.msg = head.msg;
@@ -84,29 +82,10 @@ export class InvitersModel {
     return new InvitersModel(head, value);
   }
 
-  /** The same keys, the list under "inviter". */
+  /** The same keys, the list under "inviter" after the envelope's own. */
   toJson(): JsonObject {
-    const {
-      msg,
-      code,
-      inviterSum,
-      inviterVipSum,
-      competitionSeason,
-      settlement,
-      ranking,
-      myInviterCode,
-      shareUrl,
-    } = this;
-    return {
-      ...writeEnvelope({ msg, code }, 'inviter', this.inviter),
-      inviterSum,
-      inviterVipSum,
-      competitionSeason,
-      settlement,
-      ranking,
-      myInviterCode,
-      shareUrl,
-    };
+    const card = Object.fromEntries(Object.keys(CARD).map((key) => [key, this[key as keyof typeof CARD]]));
+    return { ...writeEnvelope({ msg: this.msg, code: this.code }, 'inviter', this.inviter), ...card };
   }
 }
 

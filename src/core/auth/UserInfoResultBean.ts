@@ -17,6 +17,16 @@ function typesOnly(schema: Schema, what: string) {
   };
 }
 
+/** The keys every entity of the back end carries, which a department and a role send empty. */
+const ENTITY_KEYS = {
+  searchValue: readNull,
+  createBy: readNull,
+  createTime: readNull,
+  updateBy: readNull,
+  updateTime: readNull,
+  remark: readNull,
+} satisfies Schema;
+
 const DEPT = {
   deptId: readInt,
   parentId: readInt,
@@ -24,12 +34,7 @@ const DEPT = {
   orderNum: readText,
   leader: readText,
   status: readText,
-  searchValue: readNull,
-  createBy: readNull,
-  createTime: readNull,
-  updateBy: readNull,
-  updateTime: readNull,
-  remark: readNull,
+  ...ENTITY_KEYS,
   ancestors: readNull,
   phone: readNull,
   email: readNull,
@@ -52,12 +57,7 @@ const ROLE = {
   deptCheckStrictly: readFlag,
   flag: readFlag,
   admin: readFlag,
-  searchValue: readNull,
-  createBy: readNull,
-  createTime: readNull,
-  updateBy: readNull,
-  updateTime: readNull,
-  remark: readNull,
+  ...ENTITY_KEYS,
   delFlag: readNull,
   menuIds: readNull,
   deptIds: readNull,
@@ -124,8 +124,4 @@ const INFO = {
 } satisfies Schema;
 
 /** The whole reply of "/getInfo". */
-export class UserInfoResultBean extends schemaRecord(INFO) {
-  static fromJson(value: unknown): UserInfoResultBean {
-    return new UserInfoResultBean(readFields(value, INFO, 'reply'));
-  }
-}
+export class UserInfoResultBean extends schemaRecord(INFO, 'reply') {}

@@ -1,5 +1,5 @@
 import { readDecimal, readFlag, readInt, readText } from '../json/readers';
-import { readFields, schemaRecord } from '../json/recordSchema';
+import { schemaRecord } from '../json/recordSchema';
 
 const WALLET = {
   id: readInt,
@@ -30,8 +30,4 @@ const WALLET = {
 };
 
 /** The signed-in member's wallet and rights, from the wallet endpoint. Every field may be null. */
-export class UserWallet extends schemaRecord(WALLET) {
-  static fromJson(value: unknown): UserWallet {
-    return new UserWallet(readFields(value, WALLET, 'data'));
-  }
-}
+export class UserWallet extends schemaRecord(WALLET, 'data') {}

@@ -1,17 +1,8 @@
-import { AlertDialog } from './AlertDialog';
-import { ModalDialog } from './ModalDialog';
+import { TextDialog } from './TextDialog';
 
 /** A notice with one button, "知道了", that closes it. */
-export class NoticeDialog extends ModalDialog {
+export class NoticeDialog extends TextDialog {
   show(title: string, text: string): Promise<void> {
-    return this.open((close) => (
-      <AlertDialog
-        title={title}
-        onOutsideTap={close}
-        actions={[{ text: '知道了', accent: true, onPress: close }]}
-      >
-        {text}
-      </AlertDialog>
-    ));
+    return this.showText(title, text, [{ text: '知道了', accent: true }]);
   }
 }

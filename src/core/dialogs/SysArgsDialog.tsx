@@ -1,38 +1,16 @@
-import { AlertDialog } from './AlertDialog';
 import type { OnArgsDialogClickListener } from './listeners';
-import { ModalDialog } from './ModalDialog';
+import { TextDialog } from './TextDialog';
 
 /** The confirmation that carries a value: "确定" hands back what `show` was given, unchanged. */
-export class SysArgsDialog<T = unknown> extends ModalDialog {
+export class SysArgsDialog<T = unknown> extends TextDialog {
   constructor(private readonly listener: OnArgsDialogClickListener<T>) {
     super();
   }
 
   show(title: string, text: string, args?: T): Promise<void> {
-    return this.open((close) => (
-      <AlertDialog
-        title={title}
-        onOutsideTap={close}
-        actions={[
-          {
-            text: '取消',
-            onPress: () => {
-              this.listener.cancelArgs();
-              close();
-            },
-          },
-          {
-            text: '确定',
-            accent: true,
-            onPress: () => {
-              close();
-              this.listener.okargs(args);
-            },
-          },
-        ]}
-      >
-        {text}
-      </AlertDialog>
-    ));
+    return this.showText(title, text, [
+      { text: '取消', before: () => this.listener.cancelArgs() },
+      { text: '确定', accent: true, after: () => this.listener.okargs(args) },
+    ]);
   }
 }

@@ -1,5 +1,5 @@
-import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
+import { readText } from '../../core/json/readers';
 import { recordOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The comfort readings of a merchant's premises, as the platform's detection equipment last took them.
@@ -22,19 +22,6 @@ export const READING_KEYS = Object.keys(READINGS) as ReadingKey[];
 export class Experience extends schemaRecord(READINGS, 'Experience') {}
 
 /** The reply of the readings request. */
-export class MerchantExperienceModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: Experience | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantExperienceModel {
-    const reply = readEnvelope(json, 'data', recordOf(Experience.fromJson), 'null');
-    return new MerchantExperienceModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data);
-  }
-}
+export class MerchantExperienceModel extends envelopeReply('data', 'data', recordOf(Experience), 'null', {
+  head: HEAD,
+}) {}

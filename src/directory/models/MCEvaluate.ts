@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readInt, readText } from '../../core/json/readers';
 import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The comments members leave on a merchant: the comment page lists them page by page and the merchant
@@ -27,23 +27,7 @@ const COMMENT = {
 export class MCEvaluate extends schemaRecord(COMMENT, 'MCEvaluate') {}
 
 /** One page of comments, in the back end's order; unset without `data`. */
-export class MerchantEvaluate {
-  private constructor(private readonly list: MCEvaluate[] | null) {}
-
-  static fromJson(json: unknown): MerchantEvaluate {
-    return new MerchantEvaluate(
-      readEnvelope(json, 'data', listOf(MCEvaluate.fromJson), 'null', { head: NO_HEAD }).value,
-    );
-  }
-
-  get mCEvaluate(): MCEvaluate[] | null {
-    return this.list;
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.list);
-  }
-}
+export class MerchantEvaluate extends envelopeReply('mCEvaluate', 'data', listOf(MCEvaluate), 'null') {}
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
 

@@ -1,4 +1,4 @@
-import { readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
 import { elements, type JsonObject, readFlag, readList, readText } from '../../core/json/readers';
 import { listOf, recordOf, schemaRecord } from '../../core/json/recordSchema';
 
@@ -80,19 +80,6 @@ export class MerchantIndex extends schemaRecord(MERCHANT_INDEX, 'MerchantIndex')
 }
 
 /** The reply of the merchant request. */
-export class MerchantIndexShowModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MerchantIndex | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantIndexShowModel {
-    const reply = readEnvelope(json, 'data', recordOf(MerchantIndex.fromJson), 'null');
-    return new MerchantIndexShowModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data);
-  }
-}
+export class MerchantIndexShowModel extends envelopeReply('data', 'data', recordOf(MerchantIndex), 'null', {
+  head: HEAD,
+}) {}

@@ -1,6 +1,7 @@
 import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { frozenRecord } from '../../core/json/frozenRecord';
 import { type JsonObject, readDecimal, readInt, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf } from '../../core/json/recordSchema';
 
 // A merchant's member-card types. The detail page lists them as offers, the member-card purchase takes
 // the chosen one as it was read, and the merchant's card-type management lists and edits them.
@@ -22,11 +23,7 @@ const CARD_TYPE = {
 };
 
 /** One card type; read once from the back end and never changed afterwards. */
-export class MerchantMemberSystem extends schemaRecord(CARD_TYPE) {
-  static fromJson(json: unknown): MerchantMemberSystem {
-    return Object.freeze(new MerchantMemberSystem(readFields(json, CARD_TYPE, 'MerchantMemberSystem')));
-  }
-}
+export class MerchantMemberSystem extends frozenRecord(CARD_TYPE, 'MerchantMemberSystem') {}
 
 /** The card types of one merchant, in the order the back end lists them; unset without `data`. */
 export class MerchantSystemMemberList {

@@ -1,4 +1,4 @@
-import { readEnvelope } from '../../core/json/envelope';
+import { envelopeReply } from '../../core/json/envelope';
 import { type JsonObject, readInt, readText } from '../../core/json/readers';
 import { listOf, recordOf, required, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
@@ -62,16 +62,6 @@ export class DWPlatform extends schemaRecord(PLATFORM, 'DWPlatform') {
 }
 
 /** The bound-account list reply; one without `data` does not read. */
-export class VuvadoPlatformList {
-  constructor(readonly data: DWPlatform[]) {}
-
-  static fromJson(reply: unknown): VuvadoPlatformList {
-    return new VuvadoPlatformList(
-      readEnvelope(reply, 'data', listOf(DWPlatform), 'refuse', { what: 'VuvadoPlatformList' }).value,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.map((account) => account.toJson()) };
-  }
-}
+export class VuvadoPlatformList extends envelopeReply('data', 'data', listOf(DWPlatform), 'refuse', {
+  what: 'VuvadoPlatformList',
+}) {}

@@ -1,4 +1,4 @@
-import { readEnvelope } from '../../core/json/envelope';
+import { envelopeReply } from '../../core/json/envelope';
 import { elements, type JsonObject, readInt, readText } from '../../core/json/readers';
 import { listOf, readAny, recordOf, required, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
@@ -38,20 +38,9 @@ const STATISTICS = {
 export class Statustics extends schemaRecord(STATISTICS, 'Statustics') {}
 
 /** The statistics reply; one without `data` does not read. */
-export class MyDouyinStatustics {
-  constructor(readonly data: Statustics) {}
-
-  static fromJson(reply: unknown): MyDouyinStatustics {
-    return new MyDouyinStatustics(
-      readEnvelope(reply, 'data', recordOf(Statustics.fromJson), 'refuse', { what: 'MyDouyinStatustics' })
-        .value,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.toJson() };
-  }
-}
+export class MyDouyinStatustics extends envelopeReply('data', 'data', recordOf(Statustics), 'refuse', {
+  what: 'MyDouyinStatustics',
+}) {}
 
 /** The radar's option as data for the chart: the back end's names stay plain strings. */
 export type RadarOption = {

@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readInt, readText } from '../../core/json/readers';
 import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 
 const USER_CMS = {
@@ -42,24 +42,11 @@ const USER_CMS = {
 /** One user post. */
 export class UserCms extends schemaRecord(USER_CMS, 'UserCms') {}
 
-function readData<T>(envelope: unknown, build: (value: unknown) => T): T[] | null {
-  return readEnvelope(envelope, 'data', listOf(build), 'null', { head: NO_HEAD }).value;
-}
-
-function dataJson(list: readonly unknown[] | null): JsonObject {
-  return writeEnvelope({}, 'data', list, 'omit');
-}
+/** The list replies below: the list under `data`, null when the reply had none and then left out. */
+const DATA_LIST = { absent: 'omit' } as const;
 
 /** One page of posts; `userCms` is null when the reply had no `data`. */
-export class UserCmsList {
-  constructor(readonly userCms: UserCms[] | null) {}
-  static fromJson(envelope: unknown): UserCmsList {
-    return new UserCmsList(readData(envelope, UserCms.fromJson));
-  }
-  toJson(): JsonObject {
-    return dataJson(this.userCms);
-  }
-}
+export class UserCmsList extends envelopeReply('userCms', 'data', listOf(UserCms), 'null', DATA_LIST) {}
 
 const COMMENT = {
   commentId: readText,
@@ -71,15 +58,13 @@ const COMMENT = {
 export class CmsComment extends schemaRecord(COMMENT, 'CmsComment') {}
 
 /** One page of a post's comments; `cmsComment` is null when the reply had no `data`. */
-export class CmsCommentList {
-  constructor(readonly cmsComment: CmsComment[] | null) {}
-  static fromJson(envelope: unknown): CmsCommentList {
-    return new CmsCommentList(readData(envelope, CmsComment.fromJson));
-  }
-  toJson(): JsonObject {
-    return dataJson(this.cmsComment);
-  }
-}
+export class CmsCommentList extends envelopeReply(
+  'cmsComment',
+  'data',
+  listOf(CmsComment),
+  'null',
+  DATA_LIST,
+) {}
 
 const USER_CMS_MODEL = {
   id: readText,

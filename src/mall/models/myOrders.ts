@@ -1,5 +1,4 @@
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import type { JsonObject } from '../../core/json/readers';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
 import { listOf, readAny, type Schema, schemaRecord } from '../../core/json/recordSchema';
 import { ORDER_KEY_READERS as R } from '../../home/models/order';
 
@@ -40,23 +39,9 @@ const MY_ORDERS = {
 /** One of the member's mall orders as the order lists show it; every field may be absent. */
 export class MyOrders extends schemaRecord(MY_ORDERS, 'MyOrders') {}
 
-/** The reply of one page of orders; without `data` it holds no list (null). */
-export class MyOrderListModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MyOrders[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MyOrderListModel {
-    const reply = readEnvelope(json, 'data', listOf(MyOrders.fromJson), 'null', {
-      head: HEAD_DECIMAL_CODE,
-      what: 'MyOrderListModel',
-    });
-    return new MyOrderListModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+/** The reply of one page of orders; without `data` it holds no list (null) and writes none back. */
+export class MyOrderListModel extends envelopeReply('data', 'data', listOf(MyOrders), 'null', {
+  head: HEAD_DECIMAL_CODE,
+  what: 'MyOrderListModel',
+  absent: 'omit',
+}) {}

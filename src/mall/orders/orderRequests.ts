@@ -39,30 +39,38 @@ export function ordersLoader(tab: OrderTab): PageLoader<MyOrders> {
     );
 }
 
-/** `getLoadingShop`: the goods of an order, to order them again; null when they did not come. */
-export async function loadOrderGoods(shopId: string): Promise<ShopDetail | null> {
-  const path = goodsPath(shopId);
+/** A GET under its loading text, its reply read by `read`; null when the path is none or no reply came. */
+async function getRead<T>(
+  path: string | null,
+  busyText: string,
+  read: (envelope: unknown) => T,
+): Promise<T | null> {
   if (path === null) return null;
-  Loading.show('加载中...');
+  Loading.show(busyText);
   DioUtils.clear();
-  let detail: ShopDetail | null = null;
+  let value: T | null = null;
   await HttpUtils.get(path, null, null, (envelope) => {
-    detail = ShopItemsViewModel.fromJson(envelope).shopDetail;
+    value = read(envelope);
   });
-  return detail;
+  return value;
+}
+
+/** `getLoadingShop`: the goods of an order, to order them again; null when they did not come. */
+export function loadOrderGoods(shopId: string): Promise<ShopDetail | null> {
+  return getRead(
+    goodsPath(shopId),
+    '加载中...',
+    (envelope) => ShopItemsViewModel.fromJson(envelope).shopDetail,
+  );
 }
 
 /** The order as the refund and the return pages show it; null when it did not come. */
-export async function loadMyOrder(orderId: string): Promise<MyOrder | null> {
-  const path = idPath(APIs.myOrderRefund, orderId);
-  if (path === null) return null;
-  Loading.show('加载中');
-  DioUtils.clear();
-  let order: MyOrder | null = null;
-  await HttpUtils.get(path, null, null, (envelope) => {
-    order = MyOrderShowModel.fromJson(envelope).data;
-  });
-  return order;
+export function loadMyOrder(orderId: string): Promise<MyOrder | null> {
+  return getRead(
+    idPath(APIs.myOrderRefund, orderId),
+    '加载中',
+    (envelope) => MyOrderShowModel.fromJson(envelope).data,
+  );
 }
 
 /** A JSON PUT under its loading text; true once the back end took it. */
@@ -95,16 +103,12 @@ export function submitReturn(orderId: string, name: string, code: string): Promi
 }
 
 /** The order's shipment: `unknown` when the reply holds none, null when there was no reply to read. */
-export async function loadShipment(orderId: string): Promise<OrderDistribution | 'unknown' | null> {
-  const path = idPath(APIs.myOrderDistributionOrder, orderId);
-  if (path === null) return null;
-  Loading.show('加载中');
-  DioUtils.clear();
-  let shipment: OrderDistribution | 'unknown' | null = null;
-  await HttpUtils.get(path, null, null, (envelope) => {
-    shipment = CodeNameModel.fromJson(envelope).data ?? 'unknown';
-  });
-  return shipment;
+export function loadShipment(orderId: string): Promise<OrderDistribution | 'unknown' | null> {
+  return getRead(
+    idPath(APIs.myOrderDistributionOrder, orderId),
+    '加载中',
+    (envelope): OrderDistribution | 'unknown' => CodeNameModel.fromJson(envelope).data ?? 'unknown',
+  );
 }
 
 /** The tracking lines in the order given; null when there was no reply to read. */

@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readInt, readText } from '../../core/json/readers';
 import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The merchant applications that the signed-in agent has filed, with their audit. The reply echoes
@@ -76,18 +76,10 @@ export class AgentApplMerchantItem extends schemaRecord(APPLICATION, 'AgentApplM
 }
 
 /** The application-list reply: the applications in reply order, null when it had no `data`. */
-export class AgentApplMerchantData {
-  constructor(readonly agentApplMerchantItem: AgentApplMerchantItem[] | null) {}
-
-  static fromJson(json: unknown): AgentApplMerchantData {
-    const reply = readEnvelope(json, 'data', listOf(AgentApplMerchantItem.fromJson), 'null', {
-      head: NO_HEAD,
-      what: 'AgentApplMerchantData',
-    });
-    return new AgentApplMerchantData(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.agentApplMerchantItem);
-  }
-}
+export class AgentApplMerchantData extends envelopeReply(
+  'agentApplMerchantItem',
+  'data',
+  listOf(AgentApplMerchantItem),
+  'null',
+  { what: 'AgentApplMerchantData' },
+) {}

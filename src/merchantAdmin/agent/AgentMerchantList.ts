@@ -1,5 +1,5 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { envelopeReply } from '../../core/json/envelope';
+import { readInt, readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The merchants that the signed-in agent recruited, as the agent's shop list shows them. Every field
@@ -21,18 +21,6 @@ const AGENT_MERCHANT = {
 export class AgentMerchant extends schemaRecord(AGENT_MERCHANT, 'AgentMerchant') {}
 
 /** The agent's merchant-list reply: the merchants in reply order, null when it had no `data`. */
-export class AgentMerchantList {
-  constructor(readonly agentMerchant: AgentMerchant[] | null) {}
-
-  static fromJson(json: unknown): AgentMerchantList {
-    const reply = readEnvelope(json, 'data', listOf(AgentMerchant.fromJson), 'null', {
-      head: NO_HEAD,
-      what: 'AgentMerchantList',
-    });
-    return new AgentMerchantList(reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.agentMerchant);
-  }
-}
+export class AgentMerchantList extends envelopeReply('agentMerchant', 'data', listOf(AgentMerchant), 'null', {
+  what: 'AgentMerchantList',
+}) {}

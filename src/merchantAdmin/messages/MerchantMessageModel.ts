@@ -1,5 +1,5 @@
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readFlag, readInt, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
+import { readFlag, readInt, readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The platform's messages to one shop: the list marks the unread ones, the detail shows the time and
@@ -30,22 +30,10 @@ export class MerchantMessage extends schemaRecord(MESSAGE, 'MerchantMessage') {
 }
 
 /** The message-list reply: the messages in reply order, null when the reply had no `data`. */
-export class MerchantMessageModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly merchantMessage: MerchantMessage[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantMessageModel {
-    const reply = readEnvelope(json, 'data', listOf(MerchantMessage.fromJson), 'null', {
-      head: HEAD_DECIMAL_CODE,
-      what: 'MerchantMessageModel',
-    });
-    return new MerchantMessageModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.merchantMessage);
-  }
-}
+export class MerchantMessageModel extends envelopeReply(
+  'merchantMessage',
+  'data',
+  listOf(MerchantMessage),
+  'null',
+  { head: HEAD_DECIMAL_CODE, what: 'MerchantMessageModel' },
+) {}

@@ -1,6 +1,7 @@
 import { envelopeReply } from '../../core/json/envelope';
+import { frozenRecord } from '../../core/json/frozenRecord';
 import { readFlag, readText } from '../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
+import { listOf } from '../../core/json/recordSchema';
 
 // The member cards that members hold at one shop. The amounts arrive as texts and are shown as they
 // arrive; only `share` is a flag.
@@ -22,17 +23,13 @@ const HELD_CARD = {
 };
 
 /** One held card with its holder. */
-export class MerchantMemberCard extends schemaRecord(HELD_CARD) {
-  static fromJson(json: unknown): MerchantMemberCard {
-    return Object.freeze(new MerchantMemberCard(readFields(json, HELD_CARD, 'MerchantMemberCard')));
-  }
-}
+export class MerchantMemberCard extends frozenRecord(HELD_CARD, 'MerchantMemberCard') {}
 
 /** The held cards of a shop in the order of the reply; unset when the reply has no `data`. */
 export class MerchantMemberCardList extends envelopeReply(
   'merchantMemberCard',
   'data',
-  listOf(MerchantMemberCard.fromJson),
+  listOf(MerchantMemberCard),
   'null',
   { what: 'MerchantMemberCardList' },
 ) {}

@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
+import { readDecimal, readFlag, readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's badges, as the badges page lists them and the centre tab shows their icons.
@@ -20,27 +20,12 @@ const HONOUR = {
 /** One badge. */
 export class Honour extends schemaRecord(HONOUR, 'Honour') {}
 
-/** The badges reply: its badges in reply order, none when `data` is missing or null. */
-export class HonoursModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly honour: readonly Honour[],
-  ) {}
-
-  static fromJson(json: unknown): HonoursModel {
-    const reply = readEnvelope(json, 'data', listOf(Honour.fromJson), 'empty', {
-      head: HEAD_DECIMAL_CODE,
-      what: 'HonoursModel',
-    });
-    return new HonoursModel(reply.msg, reply.code, reply.value);
-  }
-
-  /** Written back with the list under "honour". */
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'honour', this.honour);
-  }
-}
+/** The badges reply: its badges in reply order, none when `data` is missing or null; written back under "honour". */
+export class HonoursModel extends envelopeReply('honour', 'data', listOf(Honour), 'empty', {
+  head: HEAD_DECIMAL_CODE,
+  what: 'HonoursModel',
+  writeKey: 'honour',
+}) {}
 
 /**
  * Where a badge's picture loads from: the back end's origin followed directly by `honourImg`, nothing

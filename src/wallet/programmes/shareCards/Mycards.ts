@@ -1,6 +1,6 @@
-import { NO_HEAD, readEnvelope, writeEnvelope } from '../../../core/json/envelope';
-import { type JsonObject, readFlag, readText } from '../../../core/json/readers';
-import { listOf, readFields, schemaRecord } from '../../../core/json/recordSchema';
+import { envelopeReply } from '../../../core/json/envelope';
+import { readFlag, readText } from '../../../core/json/readers';
+import { listOf, schemaRecord } from '../../../core/json/recordSchema';
 
 const CARD = {
   merchantId: readText,
@@ -19,26 +19,10 @@ const CARD = {
 };
 
 /** One merchant member card the member bought. Amounts and times arrive as texts and show as sent. */
-export class Mycards extends schemaRecord(CARD) {
-  static fromJson(value: unknown): Mycards {
-    return new Mycards(readFields(value, CARD, 'Mycards'));
-  }
-}
+export class Mycards extends schemaRecord(CARD, 'Mycards') {}
 
 /** The card list's reply: one card per element of `data`, in reply order; no `data` leaves it unset. */
-export class MerchantMemberList {
-  constructor(readonly mycards: Mycards[] | null) {}
-
-  static fromJson(value: unknown): MerchantMemberList {
-    return new MerchantMemberList(
-      readEnvelope(value, 'data', listOf(Mycards.fromJson), 'null', { head: NO_HEAD }).value,
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({}, 'data', this.mycards);
-  }
-}
+export class MerchantMemberList extends envelopeReply('mycards', 'data', listOf(Mycards), 'null') {}
 
 export interface MerchantGroup {
   merchantName: string;
