@@ -1,12 +1,12 @@
+import type { MyOrder } from '../../home/models/order';
 import '../../core/views/shared.css';
 import './orders.css';
 
 /** What the consignee's lines read of an order; the list's rows and the single order both have it. */
-export interface ConsigneeFields {
-  readonly payUserAddressName: string | null;
-  readonly payUserAddressPhone: string | null;
-  readonly payUserAddressDetail: string | null;
-}
+export type ConsigneeFields = Pick<
+  MyOrder,
+  'payUserAddressName' | 'payUserAddressPhone' | 'payUserAddressDetail'
+>;
 
 /** The order's consignee: "name,phone" over the address, absent values empty. */
 export function ConsigneeLines({ order }: { order: ConsigneeFields }) {
