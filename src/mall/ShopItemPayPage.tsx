@@ -2,8 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { checkSignIn, showLoginAlone } from '../account/signInCheck';
 import { config } from '../config';
-import { DioUtils } from '../core/http/DioUtils';
-import { HttpUtils } from '../core/http/HttpUtils';
+import { getRecord } from '../core/http/getRecord';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { HtmlContent } from '../core/views/HtmlContent';
@@ -162,12 +161,7 @@ function useGoods(shopId: string) {
       return;
     }
     setLoad({ state: 'waiting' });
-    Loading.show('加载中...');
-    DioUtils.clear();
-    let read: ShopDetail | null = null;
-    void HttpUtils.get(path, null, null, (envelope) => {
-      read = ShopItemsViewModel.fromJson(envelope).shopDetail;
-    }).then(() => {
+    void getRecord(path, (envelope) => ShopItemsViewModel.fromJson(envelope).shopDetail).then((read) => {
       if (!alive.current) return;
       setLoad(read === null ? { state: 'failed', step: 'goods' } : { state: 'loaded', detail: read });
     });

@@ -13,6 +13,12 @@ import { KavroScanCodePage } from '../wallet/pages';
 
 const SystemSetPage = lazy(() => import('./settings/SystemSetPage'));
 
+/** The pages the bar's icons open, after the scan. */
+const BAR_PAGES = [
+  { label: '消息', Icon: MailOutline, page: MessagePage, name: 'MessagePage' },
+  { label: '设置', Icon: SetOutline, page: SystemSetPage, name: 'SystemSetPage' },
+];
+
 /**
  * The member-centre tab "会员": the stored user's header with the activity counters, the post pools,
  * the member activities and the other services. Every visit to the tab builds it afresh and loads again.
@@ -36,22 +42,17 @@ export function HuiyuanPage() {
             <img src={scanIcon} alt="" width={22} height={22} />
           </button>
           <span className="member-bar-space" />
-          <button
-            type="button"
-            className="member-bar-button"
-            aria-label="消息"
-            onClick={() => void Navigator.push(createElement(MessagePage), { name: 'MessagePage' })}
-          >
-            <MailOutline fontSize={22} />
-          </button>
-          <button
-            type="button"
-            className="member-bar-button"
-            aria-label="设置"
-            onClick={() => void Navigator.push(createElement(SystemSetPage), { name: 'SystemSetPage' })}
-          >
-            <SetOutline fontSize={22} />
-          </button>
+          {BAR_PAGES.map(({ label, Icon, page, name }) => (
+            <button
+              key={name}
+              type="button"
+              className="member-bar-button"
+              aria-label={label}
+              onClick={() => void Navigator.push(createElement(page), { name })}
+            >
+              <Icon fontSize={22} />
+            </button>
+          ))}
         </header>
         <MemberHeader state={state} onProfile={() => void updateUserInfo()} />
       </div>

@@ -1,9 +1,9 @@
 import { APIs } from '../core/api/APIs';
-import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { Merchant } from '../home/models/merchant';
-import { MerchantListBody, onePage, useMerchantList } from '../merchant/list/MerchantListBody';
+import { MerchantListBody, useMerchantList } from '../merchant/list/MerchantListBody';
+import { postedPage } from '../merchant/list/postedPage';
 import { memberCardCell } from './holders/MemberCardCell';
 import { type MerchantMemberCard, MerchantMemberCardList } from './models/MerchantMemberCardList';
 import './memberCards/memberCards.css';
@@ -16,14 +16,9 @@ export function HuiYuanGuanLiPage({ merchant }: { merchant: Merchant }) {
   const merchantId = merchant.id ?? '';
   const getMerchantMemberCardsList = () => {
     Loading.show('正在加载...');
-    return onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchantMemberCardsList,
-          { merchantId, pageNum: 0, pageSize: HOLDER_PAGE_SIZE },
-          onError,
-          onSuccess,
-        ),
+    return postedPage(
+      APIs.merchantMemberCardsList,
+      { merchantId, pageNum: 0, pageSize: HOLDER_PAGE_SIZE },
       (envelope) => [...(MerchantMemberCardList.fromJson(envelope).merchantMemberCard ?? [])],
     );
   };

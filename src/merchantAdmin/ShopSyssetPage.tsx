@@ -1,7 +1,9 @@
-import { List, Switch } from 'antd-mobile';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { SwitchRows } from '../core/views/SwitchRows';
 import { useShopSysset } from './switches/useShopSysset';
 import './switches/switches.css';
+
+const CLASSES = { rows: 'shop-sysset-rows', title: 'shop-sysset-title', subtitle: 'shop-sysset-subtitle' };
 
 export interface ShopSyssetPageProps {
   merchantId: string;
@@ -17,27 +19,14 @@ export function ShopSyssetPage({ merchantId, merchantName }: ShopSyssetPageProps
   return (
     <div className="shop-sysset-page">
       <SubtitleAppBar title={merchantName} subtitle="商户设置" />
-      <List className="shop-sysset-rows">
-        {settings.map((setting, index) => (
-          <List.Item
-            key={setting.id ?? `i${index}`}
-            description={<span className="shop-sysset-subtitle">{setting.setSubtitle ?? ''}</span>}
-            extra={
-              <Switch
-                aria-label={setting.setTitle ?? ''}
-                // A setting without a status is off; the switch moves only with a reloaded list.
-                checked={setting.status === true}
-                disabled={setting.id === null}
-                onChange={(status) => {
-                  if (setting.id !== null) void getupdateMerchantSetting(setting.id, status);
-                }}
-              />
-            }
-          >
-            <span className="shop-sysset-title">{setting.setTitle ?? ''}</span>
-          </List.Item>
-        ))}
-      </List>
+      <SwitchRows
+        settings={settings}
+        classes={CLASSES}
+        disabled={(setting) => setting.id === null}
+        onChange={(setting, status) => {
+          if (setting.id !== null) void getupdateMerchantSetting(setting.id, status);
+        }}
+      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import { createElement, type ReactNode, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Navigator } from '../../core/nav/Navigator';
-import { NoDataPicture } from '../../core/views/NoData';
-import { Stretch } from '../../core/views/Stretch';
+import { LoadedBody } from '../../core/views/LoadedBody';
 import type { UserCms } from '../../home/models/userCms';
 import { CmsTextPictureCell } from '../../home/posts/CmsTextPictureCell';
 import { PostsBar } from '../../home/posts/PostsBar';
@@ -45,25 +44,6 @@ export function PostPoolPage({ pool }: { pool: PostPool }) {
     await list.refresh();
   };
 
-  let body: ReactNode;
-  if (count > 0) {
-    body = (
-      <div className="pool-carousel" {...rest.touchHandlers}>
-        <Swiper key={round} loop indicator={() => null} onIndexChange={rest.indexChanged}>
-          {list.items.map((post: UserCms, index) => (
-            <Swiper.Item key={post.id ?? `at-${index}`} className="pool-slide">
-              {near(index, current, count) ? <CmsTextPictureCell post={post} /> : null}
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
-    );
-  } else if (list.loaded) {
-    body = <NoDataPicture />;
-  } else {
-    body = Stretch.waiting(3);
-  }
-
   return (
     <div className="posts-page">
       <PostsBar
@@ -74,7 +54,19 @@ export function PostPoolPage({ pool }: { pool: PostPool }) {
           </button>
         }
       />
-      <div className="pool-body">{body}</div>
+      <div className="pool-body">
+        <LoadedBody filled={count > 0} loaded={list.loaded} rows={3}>
+          <div className="pool-carousel" {...rest.touchHandlers}>
+            <Swiper key={round} loop indicator={() => null} onIndexChange={rest.indexChanged}>
+              {list.items.map((post: UserCms, index) => (
+                <Swiper.Item key={post.id ?? `at-${index}`} className="pool-slide">
+                  {near(index, current, count) ? <CmsTextPictureCell post={post} /> : null}
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          </div>
+        </LoadedBody>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
+import { getRecord } from '../../core/http/getRecord';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
 import { log } from '../../core/log/logger';
@@ -50,12 +51,7 @@ export function useMerchantPage(id: string, name: string) {
       return;
     }
     setMerchant({ state: 'waiting' });
-    Loading.show('加载中...');
-    DioUtils.clear();
-    let read: MerchantIndex | null = null;
-    void HttpUtils.get(path, null, null, (envelope) => {
-      read = MerchantIndexShowModel.fromJson(envelope).data;
-    }).then(() => {
+    void getRecord(path, (envelope) => MerchantIndexShowModel.fromJson(envelope).data).then((read) => {
       if (!alive.current) return;
       if (read === null) {
         setMerchant({ state: 'failed' });

@@ -1,11 +1,9 @@
 import { Navigator } from '../../core/nav/Navigator';
-import { NoDataPicture } from '../../core/views/NoData';
-import { PagedList } from '../../core/views/PagedList';
 import { usePagedList } from '../../core/views/usePagedList';
+import { AddressesPage } from '../../member/address/AddressesPage';
 import type { SysAddress } from '../../member/address/SysAddress';
 import { loadSysUserAddressList } from '../../member/address/useAddressList';
 import { ADDRESS_PAGE_ROUTE, buildAddAddressPage } from '../../member/pages';
-import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
 import '../../core/views/shared.css';
 import './orderPay.css';
 
@@ -26,33 +24,25 @@ export function MemberAddressSelectPage() {
     await list.refresh();
   };
   return (
-    <div className="address-select-page">
-      <RedBar
-        title="选择邮寄地址"
-        right={<RedBarAction text="添加" disabled={false} onTap={() => void add()} />}
-      />
-      <div className="address-select-body">
-        <PagedList
-          list={list}
-          skeleton={false}
-          itemKey={(address, index) => address.id ?? `i${index}`}
-          empty={<NoDataPicture />}
-          renderItem={(address, index) => (
-            <button
-              type="button"
-              className="text-row address-select-row rise-in"
-              style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}
-              onClick={() => Navigator.pop(address)}
-            >
-              <span className="address-select-contact">
-                {address.name ?? ''}：{address.phone ?? ''}
-              </span>
-              <span className="address-select-place">{place(address)}</span>
-            </button>
-          )}
-        />
-      </div>
-    </div>
+    <AddressesPage
+      title="选择邮寄地址"
+      list={list}
+      onAdd={() => void add()}
+      skeleton={false}
+      renderItem={(address, index) => (
+        <button
+          type="button"
+          className="text-row address-select-row rise-in"
+          style={{ animationDelay: `${Math.min(index, 12) * 50}ms` }}
+          onClick={() => Navigator.pop(address)}
+        >
+          <span className="address-select-contact">
+            {address.name ?? ''}：{address.phone ?? ''}
+          </span>
+          <span className="address-select-place">{place(address)}</span>
+        </button>
+      )}
+    />
   );
 }
 

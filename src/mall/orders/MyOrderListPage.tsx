@@ -11,6 +11,7 @@ import { usePagedList } from '../../core/views/usePagedList';
 import type { MyOrders } from '../models/myOrders';
 import { showOrderPaySheet } from '../orderPaySheet';
 import { ShopItemPayPage } from '../pages';
+import { ConsigneeLines } from './ConsigneeLines';
 import { OrderGoods, OrderTime } from './OrderGoods';
 import { hasRefundButton, orderAction } from './orderAction';
 import { loadOrderGoods, ORDER_PAGE_SIZE, type OrderTab, ordersLoader } from './orderRequests';
@@ -106,10 +107,7 @@ function OrderCard({
       <OrderGoods order={order} />
       <div className="order-card-consignee">
         <span className="order-card-consignee-texts">
-          <span className="line-title order-card-consignee-title">
-            {`${order.payUserAddressName ?? ''},${order.payUserAddressPhone ?? ''}`}
-          </span>
-          <span className="line-minor order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
+          <ConsigneeLines order={order} />
         </span>
         {hasRefundButton(tab) ? (
           <button

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LabelledFields } from '../../core/views/LabelledField';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { ConsigneeLines } from './ConsigneeLines';
 import { OrderGoods, OrderTime } from './OrderGoods';
 import { refundReasonRefusal } from './orderAction';
 import { ORDER_LOOK, REFUND_FIELDS } from './orderFields';
@@ -33,10 +34,7 @@ export function MyOrderRefundRegisterPage({ orderId }: { orderId: string }) {
         <main className="order-form-panel">
           <div className="order-form-label">退货地址</div>
           <div className="order-form-address">
-            <span className="line-title order-card-consignee-title">
-              {`${order.payUserAddressName ?? ''},${order.payUserAddressPhone ?? ''}`}
-            </span>
-            <span className="line-minor order-card-consignee-detail">{order.payUserAddressDetail ?? ''}</span>
+            <ConsigneeLines order={order} />
           </div>
           <div className="order-form-divider" />
           <div className="order-form-label">退货商品</div>

@@ -1,9 +1,6 @@
-import { NoDataPicture } from '../../core/views/NoData';
-import { PagedList } from '../../core/views/PagedList';
-import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
 import { AddressEntry } from './AddressEntry';
+import { AddressesPage } from './AddressesPage';
 import { useAddressList } from './useAddressList';
-import './address.css';
 
 /**
  * "我的地址": the member's delivery addresses, with add, edit, set-default and delete; without any, the
@@ -12,29 +9,21 @@ import './address.css';
 export function MemberAddressListPage() {
   const { list, busy, setDefault, remove, add, edit } = useAddressList();
   return (
-    <div className="address-list-page">
-      <RedBar
-        title="我的地址"
-        right={<RedBarAction text="添加" disabled={false} onTap={() => void add()} />}
-      />
-      <div className="address-list-body">
-        <PagedList
-          list={list}
-          itemKey={(address, index) => address.id ?? `i${index}`}
-          empty={<NoDataPicture />}
-          renderItem={(address, index) => (
-            <AddressEntry
-              address={address}
-              index={index}
-              busy={busy}
-              onEdit={(chosen) => void edit(chosen)}
-              onSetDefault={(id) => void setDefault(id)}
-              onDelete={(id) => void remove(id)}
-            />
-          )}
+    <AddressesPage
+      title="我的地址"
+      list={list}
+      onAdd={() => void add()}
+      renderItem={(address, index) => (
+        <AddressEntry
+          address={address}
+          index={index}
+          busy={busy}
+          onEdit={(chosen) => void edit(chosen)}
+          onSetDefault={(id) => void setDefault(id)}
+          onDelete={(id) => void remove(id)}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
-import { List, Switch } from 'antd-mobile';
+import { SwitchRows } from '../../core/views/SwitchRows';
 import { RedBar } from '../../wallet/pay/RedBar';
 import { useUserSettings } from './useUserSettings';
 import './profile.css';
+
+const CLASSES = { rows: 'user-set-rows', title: 'user-set-title', subtitle: 'user-set-subtitle' };
 
 /** "用户个性化设置": one switch per privacy setting the back end defines, each sent as it is flipped. */
 export default function UserSetPage() {
@@ -9,25 +11,12 @@ export default function UserSetPage() {
   return (
     <div className="user-set-page">
       <RedBar title="用户个性化设置" subtitle="玛罗维隐私条款设置" />
-      <List className="user-set-rows">
-        {settings.map((setting, index) => (
-          <List.Item
-            key={setting.id ?? `i${index}`}
-            description={<span className="user-set-subtitle">{setting.setSubtitle ?? ''}</span>}
-            extra={
-              <Switch
-                aria-label={setting.setTitle ?? ''}
-                // A setting without a status is drawn off.
-                checked={setting.status === true}
-                disabled={busy}
-                onChange={(status) => void getUpdateUserSetting(setting.id, status)}
-              />
-            }
-          >
-            <span className="user-set-title">{setting.setTitle ?? ''}</span>
-          </List.Item>
-        ))}
-      </List>
+      <SwitchRows
+        settings={settings}
+        classes={CLASSES}
+        disabled={() => busy}
+        onChange={(setting, status) => void getUpdateUserSetting(setting.id, status)}
+      />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { amount } from '../../core/utils/money';
 import { NetImage } from '../../core/views/NetImage';
 import type { MerchantProductItem } from './MerchantProductItemsListModel';
 import type { MerchantShopCarsNotifier, OnMerchantShopCarClickListener } from './MerchantShopCarsNotifier';
+import { ProductPrices } from './ProductPrices';
 import './products.css';
 
 export interface MerchantProductShopCarMenuButtonProps {
@@ -14,6 +14,12 @@ export interface MerchantProductShopCarMenuButtonProps {
   /** Closes the sheet; called once the cart is empty. */
   onClose: () => void;
 }
+
+/** The row's minus and plus, each asking the menu to change the product's quantity. */
+const STEPS = [
+  { label: '减少', Icon: MinusOutline, ask: 'productSubtract' },
+  { label: '增加', Icon: AddOutline, ask: 'productAdd' },
+] as const;
 
 function CartRow({
   item,
@@ -28,31 +34,20 @@ function CartRow({
         <NetImage className="cart-row-picture" src={item.productImgUrl} alt="" />
         <div className="cart-row-text">
           <div className="cart-row-title">{`${item.productName ?? ''} x ${item.payCount}`}</div>
-          <div className="product-prices">
-            会员{amount(item.salePrice)}
-            <small>￥</small>
-            {'  非会员'}
-            {amount(item.productPrice)}
-            <small>￥</small>
-          </div>
+          <ProductPrices item={item} />
         </div>
         <div className="cart-row-steps">
-          <button
-            type="button"
-            className="cart-step"
-            aria-label="减少"
-            onClick={() => callback.productSubtract(item, item.payCount)}
-          >
-            <MinusOutline />
-          </button>
-          <button
-            type="button"
-            className="cart-step"
-            aria-label="增加"
-            onClick={() => callback.productAdd(item, item.payCount)}
-          >
-            <AddOutline />
-          </button>
+          {STEPS.map(({ label, Icon, ask }) => (
+            <button
+              key={label}
+              type="button"
+              className="cart-step"
+              aria-label={label}
+              onClick={() => callback[ask](item, item.payCount)}
+            >
+              <Icon />
+            </button>
+          ))}
         </div>
       </div>
       {item.remark === null || item.remark === '' ? null : (

@@ -1,8 +1,8 @@
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { amount } from '../../core/utils/money';
 import { NetImage } from '../../core/views/NetImage';
 import { useLongPress } from '../../core/views/useLongPress';
 import type { MerchantProductItem } from './MerchantProductItemsListModel';
+import { ProductPrices } from './ProductPrices';
 import { longPlus, minimumOf, minus, plus } from './productCart';
 import './products.css';
 
@@ -33,13 +33,7 @@ export function ProductCard({ item, quantity, remark, onQuantity, onRemark }: Pr
           <span className="product-name">{item.productName ?? ''}</span>
           <span className="product-minimum">{`${minimum}份起卖`}</span>
         </div>
-        <div className="product-prices">
-          会员{amount(item.salePrice)}
-          <small>￥</small>
-          {'  非会员'}
-          {amount(item.productPrice)}
-          <small>￥</small>
-        </div>
+        <ProductPrices item={item} />
         <div className="product-intro">{item.productIntroduction ?? ''}</div>
         <div className="product-actions">
           {quantity >= 1 ? (

@@ -9,7 +9,8 @@ import {
   type MerchantMemberSystem,
   MerchantSystemMemberList,
 } from '../../directory/models/MerchantMemberSystem';
-import { onePage, useMerchantList } from '../../merchant/list/MerchantListBody';
+import { useMerchantList } from '../../merchant/list/MerchantListBody';
+import { postedPage } from '../../merchant/list/postedPage';
 
 const HuiYuanCreatPage = lazy(() => import('./HuiYuanCreatPage'));
 const HuiYuanEditPage = lazy(() => import('./HuiYuanEditPage'));
@@ -25,14 +26,9 @@ export const CHANGING = '变更中...';
  */
 export function useHuiYuanKa(merchantId: string) {
   const getMerchantPorfitList = () =>
-    onePage(
-      (onError, onSuccess) =>
-        HttpUtils.post(
-          APIs.merchantsystemmembermanage,
-          { merchantId, pageNum: 0, pageSize: CARD_PAGE_SIZE },
-          onError,
-          onSuccess,
-        ),
+    postedPage(
+      APIs.merchantsystemmembermanage,
+      { merchantId, pageNum: 0, pageSize: CARD_PAGE_SIZE },
       (envelope) => [...(MerchantSystemMemberList.fromJson(envelope).merchantMemberSystem ?? [])],
     );
   // The pull-down indicator ends as soon as the request is sent.

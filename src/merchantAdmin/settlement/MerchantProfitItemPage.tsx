@@ -1,4 +1,5 @@
 import { Global } from '../../core/api/Global';
+import { DetailRows } from '../../core/views/DetailRows';
 import { HeadImages } from '../../core/views/HeadImages';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { merchantOrderNo, type ProfitItem } from './MerchantProfitList';
@@ -26,14 +27,7 @@ export function MerchantProfitItemPage({ item }: { item: ProfitItem }) {
           <div className="profit-detail-card">{item.memberCardId ?? ''}</div>
           <div className="profit-detail-money">+{item.profitMoney ?? ''}</div>
         </div>
-        <dl className="profit-detail-rows">
-          {rows.map(([label, value]) => (
-            <div key={label} className="detail-row profit-detail-row">
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <DetailRows rows={rows} className="profit-detail-rows" rowClassName="detail-row profit-detail-row" />
       </main>
     </div>
   );

@@ -1,9 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, lazy } from 'react';
 import { Navigator } from '../../core/nav/Navigator';
-import { NoDataPicture } from '../../core/views/NoData';
+import { LoadedBody } from '../../core/views/LoadedBody';
 import { PinnedHeaderSection } from '../../core/views/PinnedHeaderSection';
-import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
 import { CardSummary } from './shareCards/CardSummary';
 import type { Mycards } from './shareCards/Mycards';
@@ -37,27 +36,20 @@ export default function HxlPage() {
     if (result === 'refresh') list.reload();
   };
 
-  let body: ReactNode;
-  if (list.groups.length > 0) {
-    body = list.groups.map((group) => (
-      <PinnedHeaderSection key={group.merchantName} title={group.merchantName}>
-        {group.cards.map((card, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card's id may be missing or repeated; rows never reorder.
-          <CardRow key={`${card.carId ?? ''}-${index}`} card={card} onOpened={opened} />
-        ))}
-      </PinnedHeaderSection>
-    ));
-  } else if (list.loaded) {
-    body = <NoDataPicture />;
-  } else {
-    body = Stretch.waiting(3);
-  }
-
   return (
     <div className="share-cards-page">
       <SubtitleAppBar title="汇享乐" subtitle="享受美好生活" />
       <div className="share-cards-scroll" data-testid="share-cards-scroll">
-        {body}
+        <LoadedBody filled={list.groups.length > 0} loaded={list.loaded} rows={3}>
+          {list.groups.map((group) => (
+            <PinnedHeaderSection key={group.merchantName} title={group.merchantName}>
+              {group.cards.map((card, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a card's id may be missing or repeated; rows never reorder.
+                <CardRow key={`${card.carId ?? ''}-${index}`} card={card} onOpened={opened} />
+              ))}
+            </PinnedHeaderSection>
+          ))}
+        </LoadedBody>
       </div>
     </div>
   );

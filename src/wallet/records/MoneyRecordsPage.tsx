@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { PagedList } from '../../core/views/PagedList';
-import { requestPage } from '../../core/views/requestPage';
-import { usePagedList } from '../../core/views/usePagedList';
 import { RedBar } from '../pay/RedBar';
 import type { MoneyRecordKind } from './moneyRecords';
+import { useRecordList } from './useRecordList';
 import './records.css';
 
 /**
@@ -19,19 +16,7 @@ export function MoneyRecordsPage<R>({
   kind: MoneyRecordKind<R>;
   cell: (record: R) => ReactNode;
 }) {
-  const list = usePagedList<R>(
-    (_page, params) =>
-      requestPage(
-        (onError, onSuccess) => {
-          // A fresh form client carries the current token.
-          DioUtils.clear();
-          return HttpUtils.post(kind.endpoint, params, onError, onSuccess);
-        },
-        (envelope) => ({ items: kind.read(envelope), hasMore: false }),
-      ),
-    // The refresh counts as done once the request is sent.
-    { pullEnds: 'sent' },
-  );
+  const list = useRecordList(kind.endpoint, kind.read);
   return (
     <div className="money-records-page">
       <RedBar title={kind.title} />

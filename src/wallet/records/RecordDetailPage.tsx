@@ -1,3 +1,4 @@
+import { DetailRows } from '../../core/views/DetailRows';
 import { HeadImages } from '../../core/views/HeadImages';
 import { RedBar } from '../pay/RedBar';
 import type { ConsuptionsItems } from './ConsuptionData';
@@ -25,16 +26,7 @@ export function RecordDetailPage({ title, detail }: { title: string; detail: Rec
 
 /** Grey labels in a column 80 wide, black values beside them. */
 export function DetailLines({ lines }: { lines: RecordDetail['lines'] }) {
-  return (
-    <dl className="record-detail-lines">
-      {lines.map(([label, value]) => (
-        <div key={label} className="record-detail-line">
-          <dt>{label}</dt>
-          <dd>{value}</dd>
-        </div>
-      ))}
-    </dl>
-  );
+  return <DetailRows rows={lines} className="record-detail-lines" rowClassName="record-detail-line" />;
 }
 
 export function ConsuptionItemPage({ item }: { item: ConsuptionsItems }) {

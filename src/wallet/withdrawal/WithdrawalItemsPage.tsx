@@ -1,29 +1,20 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import { PagedList } from '../../core/views/PagedList';
-import { requestPage } from '../../core/views/requestPage';
-import { PAGE_KEYS, usePagedList } from '../../core/views/usePagedList';
+import { PAGE_KEYS } from '../../core/views/usePagedList';
 import { RedBar } from '../pay/RedBar';
+import { useRecordList } from '../records/useRecordList';
 import { MyWithdrawalData, type WItem } from './MyWithdrawalData';
 import { WithdrawalItemItemPage } from './WithdrawalItemItemPage';
 import './withdrawal.css';
 
 /** "提现记录": the member's withdrawals, the first page of ten only. */
 export function WithdrawalItemsPage() {
-  const list = usePagedList<WItem>(
-    (_page, params) =>
-      requestPage(
-        (onError, onSuccess) => {
-          DioUtils.clear();
-          return HttpUtils.post(APIs.withdrawalreglist, params, onError, onSuccess);
-        },
-        (envelope) => ({ items: MyWithdrawalData.fromJson(envelope).wItem ?? [], hasMore: false }),
-      ),
-    // The pull-down indicator ends as soon as the request is sent.
-    { keys: PAGE_KEYS.PageSize, pullEnds: 'sent' },
+  const list = useRecordList(
+    APIs.withdrawalreglist,
+    (envelope) => MyWithdrawalData.fromJson(envelope).wItem ?? [],
+    PAGE_KEYS.PageSize,
   );
   return (
     <div className="withdrawal-items-page">
