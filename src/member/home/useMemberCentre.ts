@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, useCallback, useEffect, useState } from 'react';
 import { showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
@@ -7,6 +7,7 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
+import { useAlive } from '../../core/views/useAlive';
 import { MemberActivity } from './MemberActivity';
 
 const UpdateUserInfoPage = lazy(() => import('../profile/UpdateUserInfoPage'));
@@ -54,7 +55,7 @@ export function headerOf(user: AppUser): Pick<MemberCentreState, 'name' | 'remar
  */
 export function useMemberCentre() {
   const [state, setState] = useState<MemberCentreState>(MEMBER_DEFAULTS);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadActicity = useCallback(() => {
     DioUtils.clear();
@@ -72,7 +73,7 @@ export function useMemberCentre() {
         signedIn: true,
       }));
     });
-  }, []);
+  }, [alive]);
 
   const refresh = useCallback(async () => {
     const user = await Provider.getUser(
@@ -82,7 +83,7 @@ export function useMemberCentre() {
     if (user === null || !alive.current) return;
     setState((prev) => ({ ...prev, ...headerOf(user), signedIn: true }));
     await loadActicity();
-  }, [loadActicity]);
+  }, [loadActicity, alive]);
 
   const updateUserInfo = useCallback(async () => {
     const user = await Provider.getUser(
@@ -97,14 +98,10 @@ export function useMemberCentre() {
     }
     const result = await Navigator.push(createElement(UpdateUserInfoPage), { name: 'UpdateUserInfoPage' });
     if (result === 'refresh' && alive.current) await refresh();
-  }, [refresh]);
+  }, [refresh, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void refresh();
-    return () => {
-      alive.current = false;
-    };
   }, [refresh]);
 
   return { state, refresh, loadActicity, updateUserInfo };
