@@ -6,7 +6,7 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import type { AppUser } from '../../core/store/AppUser';
-import { Provider } from '../../core/store/Provider';
+import { storedUser } from '../../core/store/storedUser';
 import { useAlive } from '../../core/views/useAlive';
 import { MemberActivity } from './MemberActivity';
 
@@ -76,20 +76,14 @@ export function useMemberCentre() {
   }, [alive]);
 
   const refresh = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null || !alive.current) return;
     setState((prev) => ({ ...prev, ...headerOf(user), signedIn: true }));
     await loadActicity();
   }, [loadActicity, alive]);
 
   const updateUserInfo = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (!alive.current) return;
     if (user === null) {
       setState((prev) => ({ ...prev, signedIn: false }));

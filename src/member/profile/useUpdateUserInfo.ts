@@ -7,7 +7,7 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { Provider } from '../../core/store/Provider';
+import { storedUser } from '../../core/store/storedUser';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { useAlive } from '../../core/views/useAlive';
 import { UpdatePayPasswordPage } from '../pages';
@@ -38,10 +38,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   }, [alive]);
 
   const refresh = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null || !alive.current) return;
     setTexts(profileTexts(user));
     if (user.apptoken !== null) {
@@ -99,10 +96,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
     });
 
   const openEditor = async (code: string, title: string) => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null) return;
     const result = await Navigator.push(createElement(UpdateUserInfoInputPage, { code, title, user }), {
       name: 'UpdateUserInfoInputPage',
