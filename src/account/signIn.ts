@@ -1,10 +1,11 @@
 import { APIs } from '../core/api/APIs';
 import { Global } from '../core/api/Global';
 import { UserInfoResultBean } from '../core/auth/UserInfoResultBean';
-import { appUserFromInfo } from '../core/auth/UserInfoUtils';
+import { appUserFromInfo, requestInfo } from '../core/auth/UserInfoUtils';
 import { agreementAccepted } from '../core/dialogs/agreement';
 import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
+import { readOrTell } from '../core/json/readOrTell';
 import { log } from '../core/log/logger';
 import { Loading } from '../core/nav/Loading';
 import type { AppUser } from '../core/store/AppUser';
@@ -32,14 +33,8 @@ export async function signIn(username: string, password: string): Promise<AppUse
     { username, password, loginType: 'user_app:', ...appChannelParams() },
     () => dismissOverlay(),
     async (envelope) => {
-      let bean: LoginResultBean;
-      try {
-        bean = LoginResultBean.fromJson(envelope);
-      } catch (failure) {
-        log.debug('登录回复无法读取', failure);
-        Loading.error(NO_TOKEN_TEXT);
-        return;
-      }
+      const bean = readOrTell(() => LoginResultBean.fromJson(envelope), '登录回复无法读取', NO_TOKEN_TEXT);
+      if (bean === null) return;
       Global.GLOBAL_TOKEN = bean.token;
       Loading.dismiss();
       stored = await getInfo(bean.token);
@@ -56,22 +51,17 @@ export async function signIn(username: string, password: string): Promise<AppUse
 async function getInfo(token: string): Promise<AppUser | null> {
   let stored: AppUser | null = null;
   Loading.show('获取个人信息...');
-  DioUtils.clear();
-  DioUtils.TOKEN = token;
-  Global.GLOBAL_TOKEN = token;
-  await HttpUtils.get(
-    APIs.getInfo,
-    { timmer: Date.now() },
+  await requestInfo(
+    HttpUtils.get,
+    token,
     () => dismissOverlay(),
     async (envelope) => {
-      let user: AppUser;
-      try {
-        user = appUserFromInfo(UserInfoResultBean.fromJson(envelope), token);
-      } catch (failure) {
-        log.debug('个人信息无法读取', failure);
-        Loading.error(NO_PROFILE_TEXT);
-        return;
-      }
+      const user = readOrTell(
+        () => appUserFromInfo(UserInfoResultBean.fromJson(envelope), token),
+        '个人信息无法读取',
+        NO_PROFILE_TEXT,
+      );
+      if (user === null) return;
       await Provider.insertDataOne(
         user,
         // The store's own text (an unopened database, a failed write) means nothing to a member.

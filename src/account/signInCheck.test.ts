@@ -99,4 +99,19 @@ describe('useSignedInLoad', () => {
     await late;
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tells each check’s outcome while the page is there, and none after it is gone', async () => {
+    const { load } = watch();
+    const onOutcome = vi.fn();
+    const { result, unmount } = renderHook(() => useSignedInLoad(load, { onOutcome }));
+    await waitFor(() => expect(onOutcome).toHaveBeenCalledWith('signedIn'));
+    reply = () => HttpResponse.error();
+    expect(await result.current()).toBe('unanswered');
+    expect(onOutcome.mock.calls).toEqual([['signedIn'], ['unanswered']]);
+    reply = () => HttpResponse.json({ code: 200, msg: '' });
+    const late = result.current();
+    unmount();
+    expect(await late).toBe('signedIn');
+    expect(onOutcome).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { loadWhenSignedIn, type SignInOutcome } from './signInCheck';
+import { useAlive } from '../core/views/useAlive';
+import { loadWhenSignedIn, type SignedInLoadOptions, type SignInOutcome } from './signInCheck';
+
+/** The check's options but `alive`, which the hook keeps itself. */
+export type SignedInLoadHookOptions = Omit<SignedInLoadOptions, 'alive'> & {
+  /** Hears how each check ended, while the page is still there. */
+  onOutcome?: (outcome: SignInOutcome) => void;
+};
 
 /**
  * A page's load behind the sign-in check (`loadWhenSignedIn`), run when the page is set up. The returned
@@ -8,25 +15,28 @@ import { loadWhenSignedIn, type SignInOutcome } from './signInCheck';
  */
 export function useSignedInLoad(
   load: () => void,
-  options: { signOut?: boolean; loading?: string | null } = {},
+  options: SignedInLoadHookOptions = {},
 ): () => Promise<SignInOutcome> {
   const current = useRef(load);
   current.current = load;
-  const alive = useRef(false);
+  const heard = useRef(options.onOutcome);
+  heard.current = options.onOutcome;
+  const alive = useAlive();
   const signOut = options.signOut === true;
   const { loading } = options;
 
-  const check = useCallback(
-    () => loadWhenSignedIn(() => current.current(), { signOut, loading, alive: () => alive.current }),
-    [signOut, loading],
-  );
+  const check = useCallback(async () => {
+    const outcome = await loadWhenSignedIn(() => current.current(), {
+      signOut,
+      loading,
+      alive: () => alive.current,
+    });
+    if (alive.current) heard.current?.(outcome);
+    return outcome;
+  }, [signOut, loading, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void check();
-    return () => {
-      alive.current = false;
-    };
   }, [check]);
 
   return check;

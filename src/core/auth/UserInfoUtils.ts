@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { APIs } from '../api/APIs';
 import { Global } from '../api/Global';
-import { DioUtils } from '../http/DioUtils';
+import { DioUtils, type RequestBody } from '../http/DioUtils';
 import { HttpUtils } from '../http/HttpUtils';
 import { asObject, readInt } from '../json/readers';
 import { AppUser } from '../store/AppUser';
@@ -30,15 +30,28 @@ export function appUserFromInfo(bean: UserInfoResultBean, token: string): AppUse
   });
 }
 
+/**
+ * Makes `token` the one in force (in memory and on a fresh client), then reads the profile with it
+ * through `send`: the enveloped or the raw helper, as the caller needs.
+ */
+export function requestInfo<E, S>(
+  send: (path: string, parameters: RequestBody, onError: E, onSuccess: S) => Promise<void>,
+  token: string,
+  onError: E,
+  onSuccess: S,
+): Promise<void> {
+  DioUtils.clear();
+  DioUtils.TOKEN = token;
+  Global.GLOBAL_TOKEN = token;
+  return send(APIs.getInfo, { timmer: Date.now() }, onError, onSuccess);
+}
+
 // Reads the signed-in user's profile again with a given token and rewrites the stored user row.
 export class UserInfoUtils {
   getInfo(token: string, onError: () => void, onSuccess: () => void): void {
-    DioUtils.clear();
-    DioUtils.TOKEN = token;
-    Global.GLOBAL_TOKEN = token;
-    void HttpUtils.getAll(
-      APIs.getInfo,
-      { timmer: Date.now() },
+    void requestInfo(
+      HttpUtils.getAll,
+      token,
       () => onError(),
       async (reply) => {
         if (readInt(asObject(reply, 'reply'), 'code') !== Global.HTTP_RESPOMSE_CODE_SUCCESS) return;

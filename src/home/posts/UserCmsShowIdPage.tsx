@@ -1,10 +1,11 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Global } from '../../core/api/Global';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { NoData } from '../../core/views/NoData';
 import { Stretch } from '../../core/views/Stretch';
+import { useAlive } from '../../core/views/useAlive';
 import type { UserCms } from '../models/userCms';
 import { CmsTextPictureCell } from './CmsTextPictureCell';
 import { loadPost } from './postRequests';
@@ -27,21 +28,17 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; pos
 /** One user post, given its id: loaded, then shown with its comments under its class's name. */
 export function UserCmsShowIdPage({ id }: { id: string }) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const getCms = useCallback(async () => {
     setLoaded({ state: 'loading' });
     const post = await loadPost(id);
     if (!alive.current) return;
     setLoaded(post === null ? { state: 'failed' } : { state: 'shown', post });
-  }, [id]);
+  }, [id, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void getCms();
-    return () => {
-      alive.current = false;
-    };
   }, [getCms]);
 
   return (

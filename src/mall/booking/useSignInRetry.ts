@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadWhenSignedIn } from '../../account/signInCheck';
+import { useCallback, useState } from 'react';
+import { useSignedInLoad } from '../../account/useSignedInLoad';
 
 /**
  * A booking page's sign-in check before its load, run when the page is set up, under `loading`. A check
@@ -8,23 +8,17 @@ import { loadWhenSignedIn } from '../../account/signInCheck';
  */
 export function useSignInRetry(load: () => void, loading: string | null) {
   const [stuck, setStuck] = useState(false);
-  const current = useRef(load);
-  current.current = load;
-  const alive = useRef(false);
+  const check = useSignedInLoad(load, {
+    loading,
+    onOutcome: (outcome) => {
+      if (outcome === 'unanswered') setStuck(true);
+    },
+  });
 
   const retry = useCallback(async () => {
     setStuck(false);
-    const outcome = await loadWhenSignedIn(() => current.current(), { loading, alive: () => alive.current });
-    if (outcome === 'unanswered' && alive.current) setStuck(true);
-  }, [loading]);
-
-  useEffect(() => {
-    alive.current = true;
-    void retry();
-    return () => {
-      alive.current = false;
-    };
-  }, [retry]);
+    await check();
+  }, [check]);
 
   return { stuck, retry };
 }

@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, useCallback, useEffect, useState } from 'react';
 import { showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
@@ -6,7 +6,8 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Navigator } from '../../core/nav/Navigator';
 import type { AppUser } from '../../core/store/AppUser';
-import { Provider } from '../../core/store/Provider';
+import { storedUser } from '../../core/store/storedUser';
+import { useAlive } from '../../core/views/useAlive';
 import { MemberActivity } from './MemberActivity';
 
 const UpdateUserInfoPage = lazy(() => import('../profile/UpdateUserInfoPage'));
@@ -54,7 +55,7 @@ export function headerOf(user: AppUser): Pick<MemberCentreState, 'name' | 'remar
  */
 export function useMemberCentre() {
   const [state, setState] = useState<MemberCentreState>(MEMBER_DEFAULTS);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadActicity = useCallback(() => {
     DioUtils.clear();
@@ -72,23 +73,17 @@ export function useMemberCentre() {
         signedIn: true,
       }));
     });
-  }, []);
+  }, [alive]);
 
   const refresh = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null || !alive.current) return;
     setState((prev) => ({ ...prev, ...headerOf(user), signedIn: true }));
     await loadActicity();
-  }, [loadActicity]);
+  }, [loadActicity, alive]);
 
   const updateUserInfo = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (!alive.current) return;
     if (user === null) {
       setState((prev) => ({ ...prev, signedIn: false }));
@@ -97,14 +92,10 @@ export function useMemberCentre() {
     }
     const result = await Navigator.push(createElement(UpdateUserInfoPage), { name: 'UpdateUserInfoPage' });
     if (result === 'refresh' && alive.current) await refresh();
-  }, [refresh]);
+  }, [refresh, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void refresh();
-    return () => {
-      alive.current = false;
-    };
   }, [refresh]);
 
   return { state, refresh, loadActicity, updateUserInfo };

@@ -7,8 +7,9 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
-import { Provider } from '../../core/store/Provider';
+import { storedUser } from '../../core/store/storedUser';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { useAlive } from '../../core/views/useAlive';
 import { UpdatePayPasswordPage } from '../pages';
 import { INITIAL_PROFILE, jumpTarget, type ProfileTexts, profileTexts } from './profileRows';
 import { UpdateUserInfoInputPage } from './UpdateUserInfoInputPage';
@@ -24,7 +25,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   const [region, setRegion] = useState(NO_REGION);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const [avatarUpload] = useState(
     () => new UploadForm({ path: APIs.sysuserupdateAvatar, field: 'avatarfile', loading: '头像更新中' }),
   );
@@ -34,13 +35,10 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
     void HttpUtils.get(APIs.sysUserDefaultCity, null, null, (envelope) => {
       if (alive.current && typeof envelope.msg === 'string') setRegion(envelope.msg);
     });
-  }, []);
+  }, [alive]);
 
   const refresh = useCallback(async () => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null || !alive.current) return;
     setTexts(profileTexts(user));
     if (user.apptoken !== null) {
@@ -48,7 +46,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
       DioUtils.TOKEN = user.apptoken;
     }
     loadUserCitys();
-  }, [loadUserCitys]);
+  }, [loadUserCitys, alive]);
 
   const getInfo = useCallback(() => {
     Loading.dismiss();
@@ -98,10 +96,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
     });
 
   const openEditor = async (code: string, title: string) => {
-    const user = await Provider.getUser(
-      () => {},
-      () => {},
-    );
+    const user = await storedUser();
     if (user === null) return;
     const result = await Navigator.push(createElement(UpdateUserInfoInputPage, { code, title, user }), {
       name: 'UpdateUserInfoInputPage',
@@ -133,11 +128,7 @@ export function useUpdateUserInfo(showSexPicker: (onPick: (value: string) => voi
   };
 
   useEffect(() => {
-    alive.current = true;
     void refresh();
-    return () => {
-      alive.current = false;
-    };
   }, [refresh]);
 
   return { texts, region, busy, jumpView };

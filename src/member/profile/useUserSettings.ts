@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
+import { readOrTell } from '../../core/json/readOrTell';
 import { Loading } from '../../core/nav/Loading';
+import { useAlive } from '../../core/views/useAlive';
 import { type UserPrivateSetting, UserPrivateSettingModel } from '../settings/UserPrivateSettingModel';
 
 export const UNREADABLE_SETTINGS = '隐私设置读取失败，请稍后再试';
@@ -14,24 +15,21 @@ export function useUserSettings() {
   const [settings, setSettings] = useState<readonly UserPrivateSetting[]>([]);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const getUserSettingList = useCallback(async () => {
     Loading.show('正在加载...');
     DioUtils.clear();
     await HttpUtils.get(APIs.userPrivateSettingList, null, null, (envelope) => {
-      let model: UserPrivateSettingModel;
-      try {
-        model = UserPrivateSettingModel.fromJson(envelope);
-      } catch (failure) {
-        log.debug('隐私设置无法读取', failure);
-        Loading.error(UNREADABLE_SETTINGS);
-        return;
-      }
+      const model = readOrTell(
+        () => UserPrivateSettingModel.fromJson(envelope),
+        '隐私设置无法读取',
+        UNREADABLE_SETTINGS,
+      );
       // A reply without a list keeps the rows shown.
-      if (model.data !== null && alive.current) setSettings(model.data);
+      if (model !== null && model.data !== null && alive.current) setSettings(model.data);
     });
-  }, []);
+  }, [alive]);
 
   const getUpdateUserSetting = async (id: number | null, status: boolean) => {
     if (running.current) return;
@@ -56,11 +54,7 @@ export function useUserSettings() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getUserSettingList();
-    return () => {
-      alive.current = false;
-    };
   }, [getUserSettingList]);
 
   return { settings, busy, getUpdateUserSetting };

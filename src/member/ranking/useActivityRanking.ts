@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
+import { useAlive } from '../../core/views/useAlive';
 import { ActivityRankingModel, type Ranking } from './ActivityRankingModel';
 
 export interface RankingState {
@@ -24,7 +25,7 @@ const START: RankingState = { heading: '', html: '', rows: [], loaded: false };
  */
 export function useActivityRanking() {
   const [state, setState] = useState<RankingState>(START);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const getActivityRanking = useCallback(() => {
     Loading.show('获取排名中...');
@@ -39,7 +40,7 @@ export function useActivityRanking() {
     }).finally(() => {
       if (alive.current) setState((prev) => (prev.loaded ? prev : { ...prev, loaded: true }));
     });
-  }, []);
+  }, [alive]);
 
   const getUsewallet = useCallback(
     () =>
@@ -53,7 +54,7 @@ export function useActivityRanking() {
       ).finally(() => {
         if (alive.current) setState((prev) => (prev.loaded ? prev : { ...prev, loaded: true }));
       }),
-    [getActivityRanking],
+    [getActivityRanking, alive],
   );
 
   /** The indicator ends at once; the rows come with the reply. */
@@ -63,11 +64,7 @@ export function useActivityRanking() {
   }, [getActivityRanking]);
 
   useEffect(() => {
-    alive.current = true;
     void getUsewallet();
-    return () => {
-      alive.current = false;
-    };
   }, [getUsewallet]);
 
   return { state, onRefresh, getUsewallet };

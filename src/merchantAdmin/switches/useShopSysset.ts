@@ -3,6 +3,7 @@ import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
+import { useAlive } from '../../core/views/useAlive';
 import { type MerchantSetting, MerchantSettingModel } from './MerchantSettingModel';
 
 export const LOADING = '正在加载...';
@@ -20,7 +21,7 @@ type Outcome = 'changed' | 'refused' | 'failed';
 export function useShopSysset(merchantId: string) {
   const [settings, setSettings] = useState<readonly MerchantSetting[]>([]);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   /** Reads the list; `quiet` leaves the overlay (and a toast that is showing) alone. */
   const getupdateMerchantSettingList = useCallback(
@@ -36,7 +37,7 @@ export function useShopSysset(merchantId: string) {
         if (model.data !== null) setSettings(model.data);
       });
     },
-    [merchantId],
+    [merchantId, alive],
   );
 
   const getupdateMerchantSetting = async (setId: number, status: boolean) => {
@@ -60,11 +61,7 @@ export function useShopSysset(merchantId: string) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getupdateMerchantSettingList();
-    return () => {
-      alive.current = false;
-    };
   }, [getupdateMerchantSettingList]);
 
   return { settings, getupdateMerchantSettingList, getupdateMerchantSetting };

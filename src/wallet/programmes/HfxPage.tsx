@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
+import { readOrTell } from '../../core/json/readOrTell';
 import { Loading } from '../../core/nav/Loading';
 import { Provider } from '../../core/store/Provider';
 import { HeadImages } from '../../core/views/HeadImages';
@@ -23,16 +23,13 @@ export default function HfxPage() {
       DioUtils.clear();
       Loading.show('加载中...');
       return HttpUtils.get(APIs.myDevelopment, { pageNum: 0, pageSize: 20 }, null, (envelope) => {
-        let model: MyDevelopmentModel;
-        try {
-          model = MyDevelopmentModel.fromJson(envelope);
-        } catch (failure) {
-          log.debug('成长记录无法读取', failure);
-          Loading.error(GROWTH_UNREADABLE);
-          return;
-        }
+        const model = readOrTell(
+          () => MyDevelopmentModel.fromJson(envelope),
+          '成长记录无法读取',
+          GROWTH_UNREADABLE,
+        );
         // A reply without a list leaves the timeline as it was.
-        if (alive && model.data !== null) setEntries(model.data);
+        if (alive && model !== null && model.data !== null) setEntries(model.data);
       });
     };
     void Provider.getUser(
