@@ -16,11 +16,12 @@ if (typeof document !== 'undefined') await import('./happyDomNodeName');
 // happy-dom's node iterator stops at a removed node; DOMPurify's walk needs the browser's rule.
 if (typeof document !== 'undefined') await import('./happyDomNodeIterator');
 
-// A wait covers a reply from the local test server and the renders after it, which take longer than
-// the usual second on a loaded machine; a wait that never comes true still fails.
+// A wait covers a reply from the local test server and the renders after it, which take seconds on a
+// machine running other suites beside this one; the limit is a cap against a hang, not a time the test
+// relies on, and a wait that never comes true still fails.
 if (typeof document !== 'undefined')
-  (await import('@testing-library/react')).configure({ asyncUtilTimeout: 3000 });
-vi.setConfig({ testTimeout: 15000 });
+  (await import('@testing-library/react')).configure({ asyncUtilTimeout: 10000 });
+vi.setConfig({ testTimeout: 30000 });
 
 // Tests print nothing; each starts signed out, as Android, with no cached client and nothing on screen.
 setLogSink(() => {});
