@@ -16,13 +16,18 @@ import './core/views/shared.css';
 // The entry holds what the first paint and the launch page's first frame need; the chunks of that page
 // come in parallel (startup/launchChunks.ts), and the rest of the start-up after its first frame.
 
-/** Runs `work` once the first page on the stack is on screen. */
-function afterFirstPage(work: () => void): void {
+/** Runs `work` as soon as the first page goes on the stack. */
+function onFirstPage(work: () => void): void {
   const unsubscribe = Navigator.subscribe(() => {
     if (Navigator.routes.length === 0) return;
     unsubscribe();
-    afterNextFrame(work);
+    work();
   });
+}
+
+/** Runs `work` once the first page on the stack is on screen. */
+function afterFirstPage(work: () => void): void {
+  onFirstPage(() => afterNextFrame(work));
 }
 
 // In a browser the page's own address is the launch link: it is taken, and the query cleared, first.
@@ -48,6 +53,11 @@ const datesReady = import('./startup/dateFormatting')
 void Promise.all([fakesInstalled, datesReady]).then(() => {
   installBackHandling();
   initMyApp();
-  const container = document.getElementById('root');
-  if (container !== null) createRoot(container).render(<MyApp />);
+  // Until a page goes on the stack the root would draw the launch screen that index.html shows
+  // already: it is first drawn with that page, so that drawing it twice holds back neither the
+  // advertisement request nor the launch page. A toast raised before then shows with the page.
+  onFirstPage(() => {
+    const container = document.getElementById('root');
+    if (container !== null) createRoot(container).render(<MyApp />);
+  });
 });
