@@ -16,8 +16,12 @@ import './core/views/shared.css';
 // The entry holds what the first paint and the launch page's first frame need; the chunks of that page
 // come in parallel (startup/launchChunks.ts), and the rest of the start-up after its first frame.
 
-/** Runs `work` as soon as the first page goes on the stack. */
+/** Runs `work` as soon as the first page goes on the stack (at once when one is there). */
 function onFirstPage(work: () => void): void {
+  if (Navigator.routes.length > 0) {
+    work();
+    return;
+  }
   const unsubscribe = Navigator.subscribe(() => {
     if (Navigator.routes.length === 0) return;
     unsubscribe();
