@@ -281,7 +281,7 @@ test('the built page has the browser fetch the launch page with the entry, and n
   for (const part of [
     '/app/app/screenAdvertisementService',
     '点击跳转至详情页或第三方应用',
-    'validateStatus',
+    'ERR_BAD_REQUEST',
   ])
     expect(launchChunk).toContain(part);
 });
