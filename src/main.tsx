@@ -39,6 +39,16 @@ captureWebLaunchLink();
 
 // antd-mobile's render hook is not needed before the first page is drawn.
 afterFirstPage(() => void installAntdRender());
+// The page's icon is linked then too: the browser draws an SVG icon on the page's own thread, which
+// would hold back the launch page's first frame.
+afterFirstPage(() => {
+  const icon = Object.assign(document.createElement('link'), {
+    rel: 'icon',
+    type: 'image/svg+xml',
+    href: `${import.meta.env.BASE_URL}favicon.svg`,
+  });
+  document.head.append(icon);
+});
 // The SQLite module is fetched after the first paint (the launch page warms it up while it counts).
 setDefaultSqlDriver(async () => {
   await whenFirstPaint();
