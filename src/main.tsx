@@ -1,5 +1,6 @@
 // First, so that the launch page's chunks are asked for before anything else of the entry runs.
 import './startup/launchChunks';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initMyApp, MyApp } from './App';
 import { config } from './config';
@@ -13,8 +14,9 @@ import { Platform } from './platform/platform';
 import './index.css';
 import './core/views/shared.css';
 
-// The entry holds what the first paint and the launch page's first frame need; the chunks of that page
-// come in parallel (startup/launchChunks.ts), and the rest of the start-up after its first frame.
+// The entry holds what the first paint and the launch page's first frame need; the rest of that page
+// comes in one chunk preloaded with the entry (startup/launchChunks.ts), and the rest of the start-up
+// after its first frame.
 
 /** Runs `work` as soon as the first page goes on the stack (at once when one is there). */
 function onFirstPage(work: () => void): void {
@@ -29,9 +31,27 @@ function onFirstPage(work: () => void): void {
   });
 }
 
+/** The work that waits until the first page is on screen; the root runs it after its first drawing. */
+const afterFirstDrawing: (() => void)[] = [];
+
 /** Runs `work` once the first page on the stack is on screen. */
 function afterFirstPage(work: () => void): void {
-  onFirstPage(() => afterNextFrame(work));
+  afterFirstDrawing.push(work);
+}
+
+/**
+ * The root app object, first drawn with the first page; the waiting work runs once that drawing is on
+ * screen (counting frames from the page's arrival on the stack could end before React has drawn it).
+ */
+function Root() {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        for (const work of afterFirstDrawing.splice(0)) work();
+      }),
+    [],
+  );
+  return <MyApp />;
 }
 
 // In a browser the page's own address is the launch link: it is taken, and the query cleared, first.
@@ -72,6 +92,6 @@ void Promise.all([fakesInstalled, datesReady]).then(() => {
   // advertisement request nor the launch page. A toast raised before then shows with the page.
   onFirstPage(() => {
     const container = document.getElementById('root');
-    if (container !== null) createRoot(container).render(<MyApp />);
+    if (container !== null) createRoot(container).render(<Root />);
   });
 });
