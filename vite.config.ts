@@ -1,10 +1,51 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
+type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/** The modules that `ids` reach through static imports, themselves included. */
+function staticClosure(ctx: ChunkingContext, ids: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    const info = ctx.getModuleInfo(id);
+    if (info === null) return;
+    seen.add(id);
+    for (const next of info.importedIds) visit(next);
+  };
+  for (const id of ids) visit(id);
+  return seen;
+}
+
+/**
+ * One chunk for everything that the dynamic imports of `source` (a module of the entry) bring in beyond
+ * the entry itself: the browser then fetches, compiles and runs one module there rather than some
+ * twenty small ones, each a task of its own before the page they serve can draw. Paths are relative
+ * to the project's root.
+ */
+function launchGroup(entry: string, source: string): Rolldown.CodeSplittingGroup {
+  let members: Set<string> | null = null;
+  return {
+    debugName: 'launch',
+    // The entry's own modules stay with the entry, which the launch chunk imports them from.
+    includeDependenciesRecursively: false,
+    name: (id, ctx) => {
+      if (members === null) {
+        const inEntry = staticClosure(ctx, [resolve(projectRoot, entry)]);
+        const wanted = ctx.getModuleInfo(resolve(projectRoot, source))?.dynamicallyImportedIds ?? [];
+        members = new Set([...staticClosure(ctx, wanted)].filter((member) => !inEntry.has(member)));
+      }
+      return members.has(id) ? 'launch' : null;
+    },
+  };
+}
 
 /**
  * Preload links in the built index.html for the chunks that one module of the entry imports dynamically
@@ -59,7 +100,7 @@ function preloadFiles(bundle: OutputBundle, ids: readonly string[]): string[] {
     files.push(chunk.fileName);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
-  for (const id of ids) visit(chunks.find((chunk) => chunk.facadeModuleId === id));
+  for (const id of ids) visit(chunks.find((chunk) => chunk.moduleIds.includes(id)));
   return files;
 }
 
@@ -76,5 +117,8 @@ export default defineConfig({
     // The preload helper of the dynamic imports falls back on rel="preload" where modulepreload is
     // missing: the polyfill would only add weight to the entry.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [launchGroup('src/main.tsx', 'src/startup/launchChunks.ts')] } },
+    },
   },
 });

@@ -272,7 +272,16 @@ test('the built page has the browser fetch the launch page with the entry, and n
   const preloaded = [
     ...html.matchAll(/<link rel="modulepreload"[^>]* href="\/assets\/([\w.]+)-[\w-]+\.js"/g),
   ].map((match) => match[1]);
-  expect(preloaded).toEqual(expect.arrayContaining(['LaunchPage', 'advertisement', 'HttpUtils', 'axios']));
+  // The launch page, the advertisement request and the request layer under it come in one chunk.
+  expect(preloaded).toContain('launch');
   expect(preloaded).not.toContain('IndexPage');
   expect(preloaded.some((name) => name.startsWith('sqlite'))).toBe(false);
+  const launchFile = html.match(/<link rel="modulepreload"[^>]* href="(\/assets\/launch-[\w-]+\.js)"/)?.[1];
+  const launchChunk = await (await page.request.get(launchFile ?? '/missing')).text();
+  for (const part of [
+    '/app/app/screenAdvertisementService',
+    '点击跳转至详情页或第三方应用',
+    'ERR_BAD_REQUEST',
+  ])
+    expect(launchChunk).toContain(part);
 });

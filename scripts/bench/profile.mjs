@@ -2,10 +2,12 @@
 // 4× slower, the back end stood in for as in bench/startup.mjs). The profile goes to a file that
 // Chromium's DevTools open (Performance panel, "Load profile"), and the largest items are printed for
 // three stretches: from navigation to the advertisement request, from that request to the launch page's
-// first frame, and from the tap on skip to the tab shell's first frame.
+// first frame, and from the tap on skip to the tab shell's first frame; then, from a trace of the same
+// start, the main thread's work before the launch page's first frame by kind and its longest tasks.
 import { writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { launchBrowser } from './browser.mjs';
+import { mainThreadWork, startTrace } from './mainThread.mjs';
 import { measureStart } from './startup.mjs';
 import { ms } from './table.mjs';
 
@@ -26,15 +28,17 @@ async function startProfiler(cdp) {
     if (requestedAt === undefined && new URL(request.url).pathname === ADVERTISEMENT_PATH)
       requestedAt = timestamp * 1e6;
   });
+  const stopTrace = await startTrace(cdp);
   await cdp.send('Profiler.start');
   return async () => {
     const { profile } = await cdp.send('Profiler.stop');
+    const trace = await stopTrace();
     const { metrics } = await cdp.send('Performance.getMetrics');
     const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value;
     if (navigationStart === undefined) throw new Error('the browser reported no navigation start');
     const navigationStartUs = navigationStart * 1e6;
     const requested = requestedAt === undefined ? null : (requestedAt - navigationStartUs) / 1000;
-    return { profile, navigationStartUs, requested };
+    return { profile, trace, navigationStartUs, requested };
   };
 }
 
@@ -83,8 +87,10 @@ export async function profileStartup(app, file) {
   }
   const { profile, navigationStartUs } = start.extra;
   writeFileSync(file, JSON.stringify(profile));
+  const traceFile = file.replace(/\.cpuprofile$/, '.trace.json');
+  writeFileSync(traceFile, JSON.stringify({ traceEvents: start.extra.trace }));
   const requested = start.extra.requested ?? start.launch;
-  console.log(`\nCPU profile of one cold start written to ${file}`);
+  console.log(`\nCPU profile of one cold start written to ${file}, its trace to ${traceFile}`);
   console.log(
     `advertisement request at ${ms(requested)}, launch page first frame at ${ms(start.launch)},` +
       ` tab shell ${ms(start.shell)} after the tap on skip`,
@@ -99,4 +105,15 @@ export async function profileStartup(app, file) {
     `Tap on skip to the tab shell first frame (${ms(start.shell)}):`,
     stretch(start.skippedAt, start.shellAt),
   );
+  printMainThread(start.launch, mainThreadWork(start.extra.trace, 0, start.launch));
+}
+
+function printMainThread(launch, { busy, kinds, tasks }) {
+  const named = (entries) => entries.map(([kind, time]) => `${kind} ${ms(time)}`).join(', ');
+  console.log(`\nMain thread before the launch page first frame (trace): busy ${ms(busy)} of ${ms(launch)}`);
+  console.log('  self time by kind:');
+  for (const [kind, time] of kinds) console.log(`    ${ms(time).padStart(8)}  ${kind}`);
+  console.log('  longest tasks:');
+  for (const task of tasks)
+    console.log(`    ${ms(task.ms).padStart(8)}  at ${ms(task.at).padStart(7)}: ${named(task.kinds)}`);
 }

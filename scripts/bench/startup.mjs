@@ -22,8 +22,15 @@ const picture = readFileSync(new URL('../../fixture/seed/advertisement.jpg', imp
   'base64',
 );
 
-/** Notes, for each page that goes on the stack, when the frame after the one that added it began. */
-function markFrames() {
+const MARKED = 'startup mark ';
+
+/**
+ * Notes, for each page that goes on the stack, when the frame after the one that added it began, and
+ * says so on the console: the bench waits for that message rather than for a page function, whose
+ * polling would first have Playwright compile its injected script on the page's main thread (some
+ * 60–80 ms on the slowed CPU) in the middle of the start-up being timed.
+ */
+function markFrames(marked) {
   const marks = {};
   window.__startupMarks = marks;
   const watch = ['LaunchPage', 'IndexPage'];
@@ -31,9 +38,19 @@ function markFrames() {
     for (const name of watch) {
       if (name in marks || document.querySelector(`[data-route="${name}"]`) === null) continue;
       marks[name] = null;
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          marks[name] = performance.now();
+          console.debug(marked + name);
+        }),
+      );
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/** Resolves once the page has noted the frame of page `name` (markFrames). */
+function frameMarked(page, name) {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === MARKED + name, timeout: 30_000 });
 }
 
 async function standInBackEnd(context) {
@@ -67,24 +84,22 @@ export async function measureStart(browser, url, onCdp = null) {
   const context = await phoneContext(browser);
   try {
     await standInBackEnd(context);
-    await context.addInitScript(markFrames);
+    await context.addInitScript(markFrames, MARKED);
     await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const finish = onCdp === null ? null : await onCdp(cdp);
+    const launched = frameMarked(page, 'LaunchPage');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__startupMarks?.LaunchPage === 'number', null, {
-      timeout: 30_000,
-    });
+    await launched;
+    const shown = frameMarked(page, 'IndexPage');
     const skippedAt = await page.evaluate(() => {
       const at = performance.now();
       document.querySelector('.launch-skip')?.click();
       return at;
     });
-    await page.waitForFunction(() => typeof window.__startupMarks?.IndexPage === 'number', null, {
-      timeout: 30_000,
-    });
+    await shown;
     const { marks, resources } = await page.evaluate(() => ({
       marks: window.__startupMarks,
       resources: performance.getEntriesByType('resource').map((e) => ({
