@@ -290,4 +290,16 @@ describe('envelopeReply with its head', () => {
   it('refuses a head of the wrong kind', () => {
     expect(() => Kept.fromJson({ code: '200', data: { x: 1 } })).toThrow(JsonTypeError);
   });
+
+  it('reads into a subclass whose own constructor takes the head first', () => {
+    class ByHand extends envelopeReply('point', 'data', point, 'null', { head: HEAD }) {
+      constructor(msg: string | null, code: number | null, value: Point | null) {
+        super(value, { msg, code });
+      }
+    }
+    const read = ByHand.fromJson({ msg: 'm', code: 200, data: { x: 1 } });
+    expect(read).toBeInstanceOf(ByHand);
+    expect([read.msg, read.code, read.point?.x]).toEqual(['m', 200, 1]);
+    expect(new ByHand('m', 200, null).toJson()).toEqual({ msg: 'm', code: 200, data: null });
+  });
 });

@@ -85,9 +85,10 @@ export interface EnvelopeReplyClass<F extends string, V, H extends Schema = type
   new (value: V, ...head: HeadArgument<H>): EnvelopeReply<F, V, H>;
   /**
    * Reads a whole reply into an instance of the class it is called on; call it on the class (handed on
-   * alone, as to `listOf`, it has no class to make).
+   * alone, as to `listOf`, it has no class to make). The instance is made by the base's own
+   * constructor, so a subclass may give the replies it is made into by hand a constructor of its own.
    */
-  fromJson<R>(this: new (value: V, ...head: HeadArgument<H>) => R, json: unknown): R;
+  fromJson<R>(this: abstract new (...args: never) => R, json: unknown): R;
 }
 
 export interface EnvelopeReplyOptions<H extends Schema = typeof NO_HEAD> {
@@ -125,13 +126,14 @@ export function envelopeReply(
       Object.assign(this, fields);
       (this as Record<string, unknown>)[field] = value;
     }
-    static fromJson<R>(this: new (value: unknown, fields: Record<string, unknown>) => R, json: unknown): R {
+    static fromJson<R>(this: abstract new (...args: never) => R, json: unknown): R {
       const reply: Record<string, unknown> = readEnvelope(json, key, contents, noData as 'null', {
         head,
         what,
       });
       const fields = Object.fromEntries(Object.keys(head).map((name) => [name, reply[name]]));
-      return new this(reply.value, fields);
+      // biome-ignore lint/complexity/noThisInStatic: the subclass the read is called on, not Reply.
+      return Reflect.construct(Reply, [reply.value, fields], this) as R;
     }
     toJson(): JsonObject {
       const self = this as Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
+import { readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 const RANKING = {
@@ -15,23 +15,14 @@ const RANKING = {
 export class Ranking extends schemaRecord(RANKING, 'Ranking') {}
 
 /** The ranking reply: the heading in `msg`, the rows in `data`. */
-export class ActivityRankingModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: Ranking[] | null,
-  ) {}
-
-  static fromJson(json: unknown): ActivityRankingModel {
-    const reply = readEnvelope(json, 'data', listOf(Ranking.fromJson), 'null', {
-      head: HEAD_DECIMAL_CODE,
-      what: 'ActivityRankingModel',
-    });
-    return new ActivityRankingModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
+export class ActivityRankingModel extends envelopeReply('data', 'data', listOf(Ranking), 'null', {
+  head: HEAD_DECIMAL_CODE,
+  what: 'ActivityRankingModel',
+  absent: 'omit',
+}) {
+  /** A reply made by hand: its heading and code, then its rows. */
+  constructor(msg: string | null, code: number | null, data: Ranking[] | null) {
+    super(data, { msg, code });
   }
 }
 

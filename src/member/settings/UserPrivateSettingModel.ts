@@ -1,5 +1,5 @@
-import { HEAD_DECIMAL_CODE, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD_DECIMAL_CODE } from '../../core/json/envelope';
+import { readDecimal, readFlag, readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // The member's privacy switches as the back end defines them: the personal settings page lists them
@@ -20,22 +20,14 @@ const SWITCH = {
 export class UserPrivateSetting extends schemaRecord(SWITCH, 'UserPrivateSetting') {}
 
 /** The private-settings reply: its envelope and the switches, null when the reply has no list. */
-export class UserPrivateSettingModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: UserPrivateSetting[] | null,
-  ) {}
-
-  static fromJson(json: unknown): UserPrivateSettingModel {
-    const reply = readEnvelope(json, 'data', listOf(UserPrivateSetting.fromJson), 'null', {
-      head: HEAD_DECIMAL_CODE,
-      what: 'UserPrivateSettingModel',
-    });
-    return new UserPrivateSettingModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class UserPrivateSettingModel extends envelopeReply(
+  'data',
+  'data',
+  listOf(UserPrivateSetting),
+  'null',
+  {
+    head: HEAD_DECIMAL_CODE,
+    what: 'UserPrivateSettingModel',
+    absent: 'omit',
+  },
+) {}

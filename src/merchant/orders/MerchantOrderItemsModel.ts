@@ -1,5 +1,5 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readDecimal, readFlag, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
+import { readDecimal, readFlag, readText } from '../../core/json/readers';
 import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The lines of one open order: each product ordered, how many, its unit prices and whether the kitchen
@@ -31,22 +31,14 @@ const LINE = {
 export class MerchantOrderItems extends schemaRecord(LINE, 'MerchantOrderItems') {}
 
 /** The order-lines reply: its envelope and the lines, null when the reply had no `data`. */
-export class MerchantOrderItemsModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MerchantOrderItems[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantOrderItemsModel {
-    const reply = readEnvelope(json, 'data', listOf(MerchantOrderItems.fromJson), 'null', {
-      head: HEAD,
-      what: 'MerchantOrderItemsModel',
-    });
-    return new MerchantOrderItemsModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MerchantOrderItemsModel extends envelopeReply(
+  'data',
+  'data',
+  listOf(MerchantOrderItems),
+  'null',
+  {
+    head: HEAD,
+    what: 'MerchantOrderItemsModel',
+    absent: 'omit',
+  },
+) {}

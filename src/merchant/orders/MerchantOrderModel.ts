@@ -1,5 +1,5 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readDecimal, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
+import { readDecimal, readText } from '../../core/json/readers';
 import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The open in-store orders of one station, as the open-orders request returns them. The amounts are
@@ -31,22 +31,8 @@ const ORDER = {
 export class MerchantOrder extends schemaRecord(ORDER, 'MerchantOrder') {}
 
 /** The open-orders reply: its envelope and the orders, null when the reply had no `data`. */
-export class MerchantOrderModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MerchantOrder[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantOrderModel {
-    const reply = readEnvelope(json, 'data', listOf(MerchantOrder.fromJson), 'null', {
-      head: HEAD,
-      what: 'MerchantOrderModel',
-    });
-    return new MerchantOrderModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MerchantOrderModel extends envelopeReply('data', 'data', listOf(MerchantOrder), 'null', {
+  head: HEAD,
+  what: 'MerchantOrderModel',
+  absent: 'omit',
+}) {}

@@ -1,4 +1,4 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
 import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
 import { type Fields, listOf, readFields, schemaRecord } from '../../core/json/recordSchema';
 
@@ -47,25 +47,17 @@ export class MerchantProductItem extends schemaRecord(PRODUCT) {
 }
 
 /** The product search reply: its envelope and the products, null when the reply had no `data`. */
-export class MerchantProductItemsListModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MerchantProductItem[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantProductItemsListModel {
-    const reply = readEnvelope(json, 'data', listOf(MerchantProductItem.fromJson), 'null', {
-      head: HEAD,
-      what: 'MerchantProductItemsListModel',
-    });
-    return new MerchantProductItemsListModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MerchantProductItemsListModel extends envelopeReply(
+  'data',
+  'data',
+  listOf(MerchantProductItem),
+  'null',
+  {
+    head: HEAD,
+    what: 'MerchantProductItemsListModel',
+    absent: 'omit',
+  },
+) {}
 
 /** One new line of the order: the product, its quantity and its remark (null when none was typed). */
 export class ProductOrderParam {

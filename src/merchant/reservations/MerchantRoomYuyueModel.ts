@@ -1,5 +1,5 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readInt, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
+import { readInt, readText } from '../../core/json/readers';
 import { listOf, readAny, schemaRecord } from '../../core/json/recordSchema';
 
 // The table and room reservations that members make at a shop. The merchant's reservation tabs list
@@ -37,22 +37,8 @@ const RESERVATION = {
 export class MRoomYuYue extends schemaRecord(RESERVATION, 'MRoomYuYue') {}
 
 /** A page of reservations: its envelope and the reservations, null when the reply had no `data`. */
-export class MerchantRoomYuyueModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: MRoomYuYue[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MerchantRoomYuyueModel {
-    const reply = readEnvelope(json, 'data', listOf(MRoomYuYue.fromJson), 'null', {
-      head: HEAD,
-      what: 'MerchantRoomYuyueModel',
-    });
-    return new MerchantRoomYuyueModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MerchantRoomYuyueModel extends envelopeReply('data', 'data', listOf(MRoomYuYue), 'null', {
+  head: HEAD,
+  what: 'MerchantRoomYuyueModel',
+  absent: 'omit',
+}) {}

@@ -1,5 +1,5 @@
-import { HEAD, readEnvelope, writeEnvelope } from '../../core/json/envelope';
-import { type JsonObject, readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
+import { envelopeReply, HEAD } from '../../core/json/envelope';
+import { readDecimal, readFlag, readInt, readText } from '../../core/json/readers';
 import { listOf, schemaRecord } from '../../core/json/recordSchema';
 
 // A shop's stations (its hall tables and private rooms) as the station list returns them. The table
@@ -31,22 +31,8 @@ const STATION = {
 export class StationObj extends schemaRecord(STATION, 'StationObj') {}
 
 /** The station-list reply: its envelope and the stations, null when the reply had no `data`. */
-export class MakeAppointmentStationModel {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-    readonly data: StationObj[] | null,
-  ) {}
-
-  static fromJson(json: unknown): MakeAppointmentStationModel {
-    const reply = readEnvelope(json, 'data', listOf(StationObj.fromJson), 'null', {
-      head: HEAD,
-      what: 'MakeAppointmentStationModel',
-    });
-    return new MakeAppointmentStationModel(reply.msg, reply.code, reply.value);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({ msg: this.msg, code: this.code }, 'data', this.data, 'omit');
-  }
-}
+export class MakeAppointmentStationModel extends envelopeReply('data', 'data', listOf(StationObj), 'null', {
+  head: HEAD,
+  what: 'MakeAppointmentStationModel',
+  absent: 'omit',
+}) {}
