@@ -5,6 +5,7 @@ import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/NavigatorHost';
+import { useOneAtATime } from '../core/nav/useOneAtATime';
 import { failureText } from './accountChecks';
 import { FormField } from './FormField';
 import { openUserAgreement } from './userAgreement';
@@ -63,7 +64,7 @@ export function AccountForm({
   const [values, setValues] = useState<AccountValues>(() =>
     Object.fromEntries(rows.map((row) => [row.key, ''])),
   );
-  const [submitting, setSubmitting] = useState(false);
+  const { running: submitting, run } = useOneAtATime();
   const sms = useSmsCode(captchaPath);
   // The reply may come after the page was left with the back button, or covered by the agreement:
   // the page closes itself only while it is the one on top.
@@ -76,35 +77,27 @@ export function AccountForm({
     };
   }, [isTop]);
 
-  const submit = () => {
-    if (submitting) return;
-    const problem = check(values);
-    if (problem !== null) {
-      Loading.error(problem);
-      return;
-    }
-    setSubmitting(true);
-    let closed = false;
-    Loading.show(send.loadingText);
-    DioUtils.clear();
-    void HttpUtils.post(
-      send.path,
-      send.body(values),
-      (code) => {
-        Loading.dismiss();
-        Loading.error(failureText(code));
-      },
+  const submit = () =>
+    void run(
       () => {
-        Loading.dismiss();
-        Loading.success(send.successText);
-        if (!onTop.current) return;
-        closed = true;
-        Navigator.pop();
+        Loading.show(send.loadingText);
+        DioUtils.clear();
+        return HttpUtils.post(
+          send.path,
+          send.body(values),
+          (code) => {
+            Loading.dismiss();
+            Loading.error(failureText(code));
+          },
+          () => {
+            Loading.dismiss();
+            Loading.success(send.successText);
+            if (onTop.current) Navigator.pop();
+          },
+        );
       },
-    ).finally(() => {
-      if (!closed) setSubmitting(false);
-    });
-  };
+      () => check(values),
+    );
 
   const codeButton = (
     <button

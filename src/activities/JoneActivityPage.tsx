@@ -5,6 +5,7 @@ import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
+import { useOneAtATime } from '../core/nav/useOneAtATime';
 import { pickGalleryPicture } from '../core/utils/pickPicture';
 import { LabelledFields } from '../core/views/LabelledField';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
@@ -27,7 +28,7 @@ import './activities.css';
 export function JoneActivityPage({ code }: { code: string }) {
   const [fields, setFields] = useState<HostingFields>(EMPTY_HOSTING);
   const [picture, setPicture] = useState<string | null>(null);
-  const [filing, setFiling] = useState(false);
+  const { running: filing, run } = useOneAtATime();
   const set = (key: keyof HostingFields, value: string) => setFields((prev) => ({ ...prev, [key]: value }));
   const typed = (key: keyof HostingFields) => (value: string) => set(key, value);
 
@@ -45,22 +46,19 @@ export function JoneActivityPage({ code }: { code: string }) {
 
   const { above, below } = hostingFields((which) => showPickerDateTime(which, picked));
 
-  const submit = () => {
-    if (filing) return;
-    const problem = hostingProblem(fields);
-    if (problem !== null) {
-      Loading.error(problem);
-      return;
-    }
-    setFiling(true);
-    Loading.show('申请中...');
-    DioUtils.clear();
-    DioUtils.createInstanceJson();
-    void HttpUtils.put(APIs.activitycreate, hostingBody(code, fields), null, (envelope) => {
-      Navigator.pop('refresh');
-      Loading.success(typeof envelope.msg === 'string' ? envelope.msg : '');
-    }).finally(() => setFiling(false));
-  };
+  const submit = () =>
+    void run(
+      () => {
+        Loading.show('申请中...');
+        DioUtils.clear();
+        DioUtils.createInstanceJson();
+        return HttpUtils.put(APIs.activitycreate, hostingBody(code, fields), null, (envelope) => {
+          Navigator.pop('refresh');
+          Loading.success(typeof envelope.msg === 'string' ? envelope.msg : '');
+        });
+      },
+      () => hostingProblem(fields),
+    );
 
   return (
     <div className="activity-page">

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // The Alipay SDK: pays with the order string the back end signed and answers with its result map
 // (`resultStatus` as text, "9000" when paid, and `memo`). Always the SDK's production environment.
@@ -47,12 +48,7 @@ export class FakeAlipaySdk implements AlipaySdk {
   }
 }
 
-let current: AlipaySdk = Capacitor.isNativePlatform() ? nativeAlipaySdk : webAlipaySdk;
+const inUse = platformSlot<AlipaySdk>(nativeAlipaySdk, webAlipaySdk);
 
-export function alipaySdk(): AlipaySdk {
-  return current;
-}
-
-export function installAlipaySdk(sdk: AlipaySdk): void {
-  current = sdk;
-}
+export const alipaySdk = inUse.get;
+export const installAlipaySdk: (sdk: AlipaySdk) => void = inUse.install;

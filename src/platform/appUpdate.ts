@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // The app-update service: asks an update address and, when the reply offers a newer version, shows its
 // own dialog with the download. Its reply format and dialog are the service's.
@@ -41,16 +42,7 @@ export class FakeAppUpdate implements AppUpdateService {
   }
 }
 
-function defaultService(): AppUpdateService {
-  return Capacitor.isNativePlatform() ? nativeAppUpdate : webAppUpdate;
-}
+const inUse = platformSlot<AppUpdateService>(nativeAppUpdate, webAppUpdate);
 
-let current: AppUpdateService = defaultService();
-
-export function appUpdate(): AppUpdateService {
-  return current;
-}
-
-export function installAppUpdate(service: AppUpdateService | null): void {
-  current = service ?? defaultService();
-}
+export const appUpdate = inUse.get;
+export const installAppUpdate = inUse.install;

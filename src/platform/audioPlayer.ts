@@ -1,3 +1,5 @@
+import { serviceSlot } from './slot';
+
 // Plays a short audio clip from a network address (the custom push messages' sounds). The web view's
 // own <audio> does it on every platform.
 export interface AudioPlayer {
@@ -52,12 +54,7 @@ export class FakeAudioPlayers implements AudioPlayerFactory {
   }
 }
 
-let current: AudioPlayerFactory = htmlAudioPlayers;
+const inUse = serviceSlot<AudioPlayerFactory>(() => htmlAudioPlayers);
 
-export function audioPlayers(): AudioPlayerFactory {
-  return current;
-}
-
-export function installAudioPlayers(factory: AudioPlayerFactory | null): void {
-  current = factory ?? htmlAudioPlayers;
-}
+export const audioPlayers = inUse.get;
+export const installAudioPlayers = inUse.install;

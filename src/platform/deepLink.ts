@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // The address that launched the app. On a device it is the URI the system opened the app with; in a
 // browser it is the page's own address when that carries a query (`/?event=merchant&id=37&name=…`).
@@ -61,17 +61,8 @@ export class FakeDeepLink implements DeepLinkService {
   }
 }
 
-function defaultService(): DeepLinkService {
-  return Capacitor.isNativePlatform() ? nativeDeepLink : webDeepLink;
-}
+const inUse = platformSlot<DeepLinkService>(nativeDeepLink, webDeepLink);
 
-let current: DeepLinkService = defaultService();
-
-export function deepLink(): DeepLinkService {
-  return current;
-}
-
+export const deepLink = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own. */
-export function installDeepLink(service: DeepLinkService | null): void {
-  current = service ?? defaultService();
-}
+export const installDeepLink = inUse.install;

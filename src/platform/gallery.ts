@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // Saving a picture to the phone's gallery. On a device it goes through the gallery plugin; a browser
 // has no gallery, so the picture is downloaded as a PNG file instead.
@@ -93,17 +94,8 @@ export class FakeGallerySaver implements GallerySaver {
   }
 }
 
-function defaultService(): GallerySaver {
-  return Capacitor.isNativePlatform() ? nativeGallerySaver : webGallerySaver;
-}
+const inUse = platformSlot<GallerySaver>(nativeGallerySaver, webGallerySaver);
 
-let current: GallerySaver = defaultService();
-
-export function gallerySaver(): GallerySaver {
-  return current;
-}
-
+export const gallerySaver = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
-export function installGallerySaver(service: GallerySaver | null): void {
-  current = service ?? defaultService();
-}
+export const installGallerySaver = inUse.install;

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // Picking one picture from the gallery or the camera, scaled to fit a box. The result carries the
 // picture's bytes as standard base64 (what forms send inline), an address to show it from and, from a
@@ -234,35 +235,17 @@ export class FakeVideoPicker implements VideoPicker {
   }
 }
 
-function defaultVideoPicker(): VideoPicker {
-  return Capacitor.isNativePlatform() ? nativeVideoPicker : webVideoPicker;
-}
+const videoInUse = platformSlot<VideoPicker>(nativeVideoPicker, webVideoPicker);
 
-let currentVideo: VideoPicker = defaultVideoPicker();
-
-export function videoPicker(): VideoPicker {
-  return currentVideo;
-}
-
+export const videoPicker = videoInUse.get;
 /**
  * Tests put a fake in place; null goes back to the platform's own picker. The fixture mode keeps the
  * browser's file input, which journeys fill themselves.
  */
-export function installVideoPicker(picker: VideoPicker | null): void {
-  currentVideo = picker ?? defaultVideoPicker();
-}
+export const installVideoPicker = videoInUse.install;
 
-function defaultPicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
-}
+const pictureInUse = platformSlot<ImagePicker>(nativeImagePicker, webImagePicker);
 
-let current: ImagePicker = defaultPicker();
-
-export function imagePicker(): ImagePicker {
-  return current;
-}
-
+export const imagePicker = pictureInUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own picker. */
-export function installImagePicker(picker: ImagePicker | null): void {
-  current = picker ?? defaultPicker();
-}
+export const installImagePicker = pictureInUse.install;

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '../core/log/logger';
+import { serviceSlot } from './slot';
 
 // Keeping the screen on while a page needs it (the service screen). On a device it goes through the
 // keep-awake plugin; a browser with the Screen Wake Lock takes a screen lock, and one without does
@@ -94,18 +95,10 @@ export class FakeKeepScreenOn implements KeepScreenOn {
   }
 }
 
-function defaultService(): KeepScreenOn {
-  return Capacitor.isNativePlatform() ? nativeKeepScreenOn : webKeepScreenOn();
-}
+const inUse = serviceSlot<KeepScreenOn>(() =>
+  Capacitor.isNativePlatform() ? nativeKeepScreenOn : webKeepScreenOn(),
+);
 
-let current: KeepScreenOn | null = null;
-
-export function keepScreenOn(): KeepScreenOn {
-  current ??= defaultService();
-  return current;
-}
-
+export const keepScreenOn = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
-export function installKeepScreenOn(service: KeepScreenOn | null): void {
-  current = service;
-}
+export const installKeepScreenOn = inUse.install;

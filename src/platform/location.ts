@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // The AMap location SDK: API keys per platform, location options, a client that starts and stops a
 // stream of fixes (each with its address parts and area code), and, on iOS, the system's accuracy
@@ -191,17 +192,8 @@ export class FakeLocationSdk implements LocationSdk {
   }
 }
 
-function defaultSdk(): LocationSdk {
-  return Capacitor.isNativePlatform() ? nativeLocationSdk : webLocationSdk;
-}
+const inUse = platformSlot<LocationSdk>(nativeLocationSdk, webLocationSdk);
 
-let current: LocationSdk = defaultSdk();
-
-export function locationSdk(): LocationSdk {
-  return current;
-}
-
+export const locationSdk = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own SDK. */
-export function installLocationSdk(sdk: LocationSdk | null): void {
-  current = sdk ?? defaultSdk();
-}
+export const installLocationSdk = inUse.install;

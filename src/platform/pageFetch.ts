@@ -1,4 +1,5 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // A plain GET of a web page outside the back end's client: no base address, token, envelope or toasts.
 // On a device it goes through the native HTTP layer, which sends the headers as given; a browser keeps
@@ -45,13 +46,8 @@ export class FakePageFetcher implements PageFetcher {
   }
 }
 
-let current: PageFetcher | null = null;
+const inUse = platformSlot<PageFetcher>(nativePageFetcher, webPageFetcher);
 
-export function pageFetcher(): PageFetcher {
-  return current ?? (Capacitor.isNativePlatform() ? nativePageFetcher : webPageFetcher);
-}
-
+export const pageFetcher = inUse.get;
 /** Tests and the fixture mode put a fake in; null goes back to the platform's own. */
-export function installPageFetcher(fetcher: PageFetcher | null): void {
-  current = fetcher;
-}
+export const installPageFetcher = inUse.install;

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // The phone's pedometer: a stream of step totals since the counter started, and a stream of the
 // walker's status, which the system reports each time it changes between walking and stopped.
@@ -131,17 +132,8 @@ export class FakePedometer implements PedometerService {
   }
 }
 
-function defaultService(): PedometerService {
-  return Capacitor.isNativePlatform() ? nativePedometer : webPedometer;
-}
+const inUse = platformSlot<PedometerService>(nativePedometer, webPedometer);
 
-let current: PedometerService = defaultService();
-
-export function pedometer(): PedometerService {
-  return current;
-}
-
+export const pedometer = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
-export function installPedometer(service: PedometerService | null): void {
-  current = service ?? defaultService();
-}
+export const installPedometer = inUse.install;

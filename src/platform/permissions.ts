@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // Runtime permissions: the status of one and a request for it, for location, photos, storage and
 // activity recognition.
@@ -107,17 +108,8 @@ export class FakePermissions implements PermissionService {
   }
 }
 
-function defaultService(): PermissionService {
-  return Capacitor.isNativePlatform() ? nativePermissions : webPermissions;
-}
+const inUse = platformSlot<PermissionService>(nativePermissions, webPermissions);
 
-let current: PermissionService = defaultService();
-
-export function permissions(): PermissionService {
-  return current;
-}
-
+export const permissions = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own service. */
-export function installPermissions(service: PermissionService | null): void {
-  current = service ?? defaultService();
-}
+export const installPermissions = inUse.install;

@@ -1,3 +1,5 @@
+import { serviceSlot } from './slot';
+
 // Reading QR codes with the camera. The web build (and the app's web view on a device, which has the
 // camera once the permission is granted) decodes the camera's picture with @zxing/browser, loaded only
 // when a scan page opens; tests and the fixture mode put a fake in place whose codes a test emits.
@@ -63,16 +65,11 @@ export class FakeQrScanner implements QrScannerSdk {
   }
 }
 
-let current: QrScannerSdk = webQrScanner;
+const inUse = serviceSlot<QrScannerSdk>(() => webQrScanner);
 
-export function qrScannerSdk(): QrScannerSdk {
-  return current;
-}
-
+export const qrScannerSdk = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the camera. */
-export function installQrScannerSdk(sdk: QrScannerSdk | null): void {
-  current = sdk ?? webQrScanner;
-}
+export const installQrScannerSdk = inUse.install;
 
 export type ScannerState = 'opening' | 'open' | 'unavailable';
 

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // Home-screen quick actions: the shortcut items of the app icon, and the callback when one is chosen
 // (including the one that launched the app).
@@ -62,16 +63,7 @@ export class FakeQuickActions implements QuickActionsService {
   }
 }
 
-function defaultService(): QuickActionsService {
-  return Capacitor.isNativePlatform() ? nativeQuickActions : webQuickActions;
-}
+const inUse = platformSlot<QuickActionsService>(nativeQuickActions, webQuickActions);
 
-let current: QuickActionsService = defaultService();
-
-export function quickActions(): QuickActionsService {
-  return current;
-}
-
-export function installQuickActions(service: QuickActionsService | null): void {
-  current = service ?? defaultService();
-}
+export const quickActions = inUse.get;
+export const installQuickActions = inUse.install;

@@ -14,6 +14,7 @@ import {
   type SignInPlugin,
   webSignIn,
 } from './signInPlugin';
+import { type ServiceSlot, serviceSlot } from './slot';
 
 /** What tells one short-video platform's sign-in plugin from the other: its names. */
 export interface SignInPlatform extends FakeSignInNames {
@@ -35,26 +36,28 @@ export class SignInAdapter {
   readonly handler: MethodCallHandler;
   /** The event channel listened to on Android, kept just before the listening starts. */
   eventChannel: string | null = null;
-  private current: SignInNative;
+  private readonly native: ServiceSlot<SignInNative>;
   private readonly result = new AuthResultListener();
 
   constructor(readonly names: SignInPlatform) {
-    this.current = Capacitor.isNativePlatform()
-      ? capacitorSignIn(registerPlugin<SignInPlugin>(names.plugin))
-      : webSignIn(names.service);
+    this.native = serviceSlot(() =>
+      Capacitor.isNativePlatform()
+        ? capacitorSignIn(registerPlugin<SignInPlugin>(names.plugin))
+        : webSignIn(names.service),
+    );
     const results = [names.androidResult, names.iosResult];
     if (names.shareResult !== undefined) results.push(names.shareResult);
     this.handler = resultCallHandler(results, this.authUpdate);
   }
 
   get sdk(): SignInNative {
-    return this.current;
+    return this.native.get();
   }
 
   /** Replaces the native half (tests, fixture mode); a request's listener on the old one ends. */
   install(sdk: SignInNative): void {
     this.stopListening();
-    this.current = sdk;
+    this.native.install(sdk);
   }
 
   /** A scriptable fake of this plugin's native half. */
@@ -64,13 +67,13 @@ export class SignInAdapter {
   }
 
   invoke(method: string, argument?: unknown): Promise<unknown> {
-    return this.current.invokeMethod(method, argument);
+    return this.sdk.invokeMethod(method, argument);
   }
 
   /** Sends the authorisation request, the channel's handler taking the native half's calls from now on. */
   request(argument: JsonObject | string): Promise<unknown> {
-    this.current.setMethodCallHandler(this.handler);
-    return this.current.invokeMethod(this.names.request, argument);
+    this.sdk.setMethodCallHandler(this.handler);
+    return this.sdk.invokeMethod(this.names.request, argument);
   }
 
   /**
@@ -90,7 +93,7 @@ export class SignInAdapter {
       this.names.request,
       answer,
       {
-        native: this.current,
+        native: this.sdk,
         eventChannel: this.names.eventChannel,
         stream: this.authUpdate,
         iosMethod: this.names.iosResult,

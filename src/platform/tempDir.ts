@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { serviceSlot } from './slot';
 
 // The app's temporary directory, for measuring and clearing the cache: locate it, tell what an entity
 // is and how long a file is, list a directory, delete an entity. Paths are relative to the directory
@@ -189,17 +190,10 @@ export const SAMPLE_CACHE_TREE: MemoryTree = {
   'net.log': 16_384,
 };
 
-function defaultTempDir(): TempDir {
-  return Capacitor.isNativePlatform() ? nativeTempDir : new MemoryTempDir();
-}
+const inUse = serviceSlot<TempDir>(() =>
+  Capacitor.isNativePlatform() ? nativeTempDir : new MemoryTempDir(),
+);
 
-let current: TempDir = defaultTempDir();
-
-export function tempDir(): TempDir {
-  return current;
-}
-
+export const tempDir = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own directory. */
-export function installTempDir(service: TempDir | null): void {
-  current = service ?? defaultTempDir();
-}
+export const installTempDir = inUse.install;

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { platformSlot } from './slot';
 
 // Opens an address outside the app (another app's URL scheme, the phone dialler, the system browser),
 // after asking whether anything on the phone can take it.
@@ -89,17 +90,8 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-function defaultLauncher(): UrlLauncher {
-  return Capacitor.isNativePlatform() ? nativeUrlLauncher : webUrlLauncher;
-}
+const inUse = platformSlot<UrlLauncher>(nativeUrlLauncher, webUrlLauncher);
 
-let current: UrlLauncher = defaultLauncher();
-
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
+export const urlLauncher = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the platform's own launcher. */
-export function installUrlLauncher(launcher: UrlLauncher | null): void {
-  current = launcher ?? defaultLauncher();
-}
+export const installUrlLauncher = inUse.install;

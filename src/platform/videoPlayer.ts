@@ -1,3 +1,5 @@
+import { serviceSlot } from './slot';
+
 // Plays one network video on a page: load, ready, play, pause, loop, its aspect ratio, release. The web
 // view's own <video> does it on every platform: its sound mixes with other audio (it takes no audio
 // focus of its own), and it pauses while the app is in the background and goes on when it comes back.
@@ -260,13 +262,8 @@ export class FakeVideoPlayers implements VideoPlayerFactory {
   }
 }
 
-let current: VideoPlayerFactory = htmlVideoPlayers;
+const inUse = serviceSlot<VideoPlayerFactory>(() => htmlVideoPlayers);
 
-export function videoPlayers(): VideoPlayerFactory {
-  return current;
-}
-
+export const videoPlayers = inUse.get;
 /** Tests and the fixture mode put a fake in place; null goes back to the web view's player. */
-export function installVideoPlayers(factory: VideoPlayerFactory | null): void {
-  current = factory ?? htmlVideoPlayers;
-}
+export const installVideoPlayers = inUse.install;

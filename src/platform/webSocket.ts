@@ -1,3 +1,5 @@
+import { serviceSlot } from './slot';
+
 // The web-socket transport. The browser's WebSocket is the implementation everywhere: a Capacitor web
 // view has the same one, so there is no native plugin. Tests install a scriptable fake constructor.
 
@@ -24,16 +26,11 @@ const OPEN = 1;
 /** The text handed to the owner when a connection fails; never the address, which carries the token. */
 export const SOCKET_FAILED_MESSAGE = 'WebSocket连接失败';
 
-let installed: WebSocketConstructor | null = null;
+const inUse = serviceSlot<WebSocketConstructor>(() => globalThis.WebSocket);
 
-export function webSocketConstructor(): WebSocketConstructor {
-  return installed ?? globalThis.WebSocket;
-}
-
+export const webSocketConstructor = inUse.get;
 /** Replaces the transport (tests); `null` puts the browser's back. */
-export function installWebSocket(next: WebSocketConstructor | null): void {
-  installed = next;
-}
+export const installWebSocket = inUse.install;
 
 export interface ChannelEvents {
   onMessage(message: SocketMessage): void;

@@ -1,5 +1,6 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { isWebAddress } from '../core/utils/webAddress';
+import { platformSlot } from './slot';
 
 // The in-app web view: a platform component that loads an address inside a page, goes back in its own
 // history, tells whether it can go back, reads the current page's title and asks the app before every
@@ -257,13 +258,8 @@ export const webWebView: WebViewService = {
 
 // --- The service in use: native on a device, the frame in a browser, a fake when installed. ---
 
-let current: WebViewService | null = null;
+const inUse = platformSlot<WebViewService>(nativeWebView, webWebView);
 
-export function webView(): WebViewService {
-  return current ?? (Capacitor.isNativePlatform() ? nativeWebView : webWebView);
-}
-
+export const webView = inUse.get;
 /** Tests and the fixture mode put a fake in; null goes back to the platform's own. */
-export function installWebView(service: WebViewService | null): void {
-  current = service;
-}
+export const installWebView = inUse.install;

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { PlatformUnavailableError } from './push';
+import { platformSlot } from './slot';
 
 // The WeChat open SDK: registration with the app id and universal link, payment with the parameters
 // the back end prepared, web-page shares, the customer-service chat, and the one response stream of
@@ -143,15 +144,13 @@ export class FakeWechatSdk implements WechatSdk {
   }
 }
 
-let current: WechatSdk = Capacitor.isNativePlatform() ? nativeWechatSdk : webWechatSdk;
+const inUse = platformSlot<WechatSdk>(nativeWechatSdk, webWechatSdk);
 
-export function wechatSdk(): WechatSdk {
-  return current;
-}
+export const wechatSdk = inUse.get;
 
 /** Replaces the SDK (tests, fixture mode); waiting callers of the old one are dropped. */
 export function installWechatSdk(sdk: WechatSdk): void {
-  current = sdk;
+  inUse.install(sdk);
   waiters.length = 0;
   stopFeed();
 }
@@ -209,7 +208,7 @@ export function awaitWechatResponse(
 ) {
   const older = waiters.filter((w) => w.kind === kind);
   for (const waiter of older) remove(waiter);
-  const sdk = current;
+  const sdk = inUse.get();
   if (feed === null || feed.sdk !== sdk) {
     stopFeed();
     feed = { sdk, stop: sdk.onResponse(dispatch) };

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Global } from '../../core/api/Global';
 import { Loading } from '../../core/nav/Loading';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { PagedList } from '../../core/views/PagedList';
 import { type PagedListController, usePagedList } from '../../core/views/usePagedList';
 import type { CmsComment, UserCms } from '../models/userCms';
@@ -59,8 +60,7 @@ export function CmsTextPictureCell({ post }: { post: UserCms }) {
   const rows = useMemo(() => withPost(comments), [comments]);
   const [replyTo, setReplyTo] = useState<CmsComment | null>(null);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { running: sending, busy, run } = useOneAtATime();
   const field = useRef<HTMLTextAreaElement>(null);
 
   const answer = (comment: CmsComment) => {
@@ -70,17 +70,14 @@ export function CmsTextPictureCell({ post }: { post: UserCms }) {
   };
 
   const send = async () => {
-    if (sendingRef.current) return;
+    if (busy()) return;
+    // An empty comment gets a plain toast, not the failure one a problem found by `run` would get.
     if (text === '') {
       Loading.showToast(EMPTY_COMMENT);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const sent = await sendComment(replyTo?.commentId ?? '0', text, post.id);
-    sendingRef.current = false;
-    setSending(false);
-    if (!sent) return;
+    const sent = await run(() => sendComment(replyTo?.commentId ?? '0', text, post.id));
+    if (sent !== true) return;
     setText('');
     field.current?.blur();
     setReplyTo(null);

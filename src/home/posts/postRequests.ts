@@ -1,6 +1,7 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import { requestPage } from '../../core/views/requestPage';
 import type { PageResult } from '../../core/views/usePagedList';
@@ -15,13 +16,8 @@ function jsonClient(): void {
 }
 
 /** Sends a new post (a JSON body) and tells whether the back end took it. */
-export async function publishPost(body: Record<string, unknown>): Promise<boolean> {
-  jsonClient();
-  let published = false;
-  await HttpUtils.put(APIs.piu, body, null, () => {
-    published = true;
-  });
-  return published;
+export function publishPost(body: Record<string, unknown>): Promise<boolean> {
+  return sendAction({ method: 'put', path: APIs.piu, body, json: true });
 }
 
 /** One post by its id; null when it did not come (the HTTP layer has shown why) or did not read. */
@@ -52,18 +48,18 @@ export function commentPage(
 }
 
 /** Sends a comment on the post ("0") or an answer to one comment; true once the back end took it. */
-export async function sendComment(
+export function sendComment(
   pcommentId: string,
   commentMessage: string,
   cmsId: number | null,
 ): Promise<boolean> {
-  let sent = false;
-  Loading.show('评论中...');
-  jsonClient();
-  await HttpUtils.put(APIs.cmscomment, { pcommentId, commentMessage, cmsId }, null, () => {
-    sent = true;
+  return sendAction({
+    method: 'put',
+    path: APIs.cmscomment,
+    body: { pcommentId, commentMessage, cmsId },
+    loading: '评论中...',
+    json: true,
   });
-  return sent;
 }
 
 /** Blocks the post or its author, or reports it; the back end's answer is shown. */

@@ -2,6 +2,7 @@ import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
+import { sendAction } from '../../core/http/sendAction';
 import { Loading } from '../../core/nav/Loading';
 import type { AddressSaveBody } from './addressForm';
 
@@ -10,24 +11,11 @@ import type { AddressSaveBody } from './addressForm';
 
 export const MISSING_ID = '该地址缺少编号，请下拉刷新后重试';
 
-function jsonClient(): void {
-  DioUtils.clear();
-  DioUtils.createInstanceJson();
-}
+const TRANSPORT_ERROR = '未知错误，错误代码';
 
 function onTransportError(code: number): void {
   Loading.dismiss();
-  Loading.error(`未知错误，错误代码${code}`);
-}
-
-async function send(
-  request: (onError: (code: number) => void, onSuccess: () => void) => Promise<void>,
-): Promise<boolean> {
-  let done = false;
-  await request(onTransportError, () => {
-    done = true;
-  });
-  return done;
+  Loading.error(`${TRANSPORT_ERROR}${code}`);
 }
 
 async function byId(base: string, id: number | null, busyText: string): Promise<boolean> {
@@ -38,8 +26,13 @@ async function byId(base: string, id: number | null, busyText: string): Promise<
     return false;
   }
   Loading.show(busyText);
-  jsonClient();
-  return send((onError, onSuccess) => HttpUtils.get(path, null, onError, onSuccess));
+  DioUtils.clear();
+  DioUtils.createInstanceJson();
+  let done = false;
+  await HttpUtils.get(path, null, onTransportError, () => {
+    done = true;
+  });
+  return done;
 }
 
 export function setDefaultAddress(id: number | null): Promise<boolean> {
@@ -51,9 +44,12 @@ export function deleteAddress(id: number | null): Promise<boolean> {
 }
 
 export function saveAddress(body: AddressSaveBody): Promise<boolean> {
-  Loading.show('处理中');
-  jsonClient();
-  return send((onError, onSuccess) =>
-    HttpUtils.put(APIs.sysuserupdateaddress, { ...body }, onError, onSuccess),
-  );
+  return sendAction({
+    method: 'put',
+    path: APIs.sysuserupdateaddress,
+    body: { ...body },
+    loading: '处理中',
+    json: true,
+    errorPrefix: TRANSPORT_ERROR,
+  });
 }

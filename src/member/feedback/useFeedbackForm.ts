@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { APIs } from '../../core/api/APIs';
-import { DioUtils } from '../../core/http/DioUtils';
-import { HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { feedbackBody, limitFeedback, UPLOAD_FIELD, uploadedPictureUrl } from './feedbackForm';
 
@@ -24,26 +24,16 @@ export interface UploadedPicture {
 export function useFeedbackForm() {
   const [text, setTextState] = useState('');
   const [picture, setPicture] = useState<UploadedPicture | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef({ sending: false });
+  const { running: sending, alive, run } = useOneAtATime();
   const [pictureUpload] = useState(
     () => new UploadForm({ path: APIs.feedbackImgupload, field: UPLOAD_FIELD, loading: UPLOADING }),
   );
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const setText = (typed: string) => setTextState(limitFeedback(typed));
 
   const setFkImg = async () => {
     if (pictureUpload.busy) return;
     const picked = await pickGalleryPicture();
-    if (picked === null || !alive.current) return;
+    if (picked === null || !alive()) return;
     await pictureUpload.send(pictureFile(picked, 'feedback'), {
       onReply: (envelope) => {
         const msg = typeof envelope.msg === 'string' ? envelope.msg.trim() : '';
@@ -52,40 +42,26 @@ export function useFeedbackForm() {
           Loading.error(NO_PICTURE_ADDRESS);
           return;
         }
-        if (alive.current) setPicture({ value: msg, url: uploadedPictureUrl(msg) });
+        if (alive()) setPicture({ value: msg, url: uploadedPictureUrl(msg) });
       },
     });
   };
 
   const submit = async () => {
-    if (busy.current.sending) return;
-    if (text === '') {
-      Loading.error(EMPTY_FEEDBACK);
-      return;
-    }
-    busy.current.sending = true;
-    setSending(true);
-    DioUtils.clear();
-    DioUtils.createInstanceJson();
-    let sent = false;
-    await HttpUtils.put(
-      APIs.feedbackupdate,
-      feedbackBody(text, picture?.value ?? ''),
-      (code) => {
-        Loading.dismiss();
-        Loading.error(`未知错误，错误代码：${code}`);
-      },
-      () => {
-        sent = true;
-      },
+    const sent = await run(
+      () =>
+        sendAction({
+          method: 'put',
+          path: APIs.feedbackupdate,
+          body: feedbackBody(text, picture?.value ?? ''),
+          json: true,
+          errorPrefix: '未知错误，错误代码：',
+        }),
+      () => (text === '' ? EMPTY_FEEDBACK : null),
     );
-    busy.current.sending = false;
-    if (!alive.current) return;
-    setSending(false);
-    if (sent) {
-      Navigator.pop();
-      Loading.success(THANKS);
-    }
+    if (sent !== true || !alive()) return;
+    Navigator.pop();
+    Loading.success(THANKS);
   };
 
   return { text, setText, picture, sending, setFkImg, submit };

@@ -1,14 +1,16 @@
 import { TextArea } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { Global } from '../../core/api/Global';
 import { UserInfoResultBean } from '../../core/auth/UserInfoResultBean';
 import { appUserFromInfo } from '../../core/auth/UserInfoUtils';
 import { DioUtils } from '../../core/http/DioUtils';
 import { type Envelope, HttpUtils } from '../../core/http/HttpUtils';
+import { sendAction } from '../../core/http/sendAction';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import type { AppUser } from '../../core/store/AppUser';
 import { Provider } from '../../core/store/Provider';
 import { RedBar, RedBarAction } from '../../wallet/pay/RedBar';
@@ -52,8 +54,7 @@ async function storeProfile(envelope: Envelope): Promise<boolean> {
 export function UpdateUserInfoInputPage({ code, title, user }: UpdateUserInfoInputPageProps) {
   const field = editorField(code, user);
   const [text, setText] = useState(field.text);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { running: sending, run } = useOneAtATime();
 
   const getInfo = async () => {
     Loading.show('同步个人信息...');
@@ -65,32 +66,20 @@ export function UpdateUserInfoInputPage({ code, title, user }: UpdateUserInfoInp
     if (stored) Navigator.pop('refresh');
   };
 
-  const update = async () => {
-    if (sendingNow.current) return;
-    if (text === '') {
-      Loading.error(EMPTY_EDIT);
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    Loading.show('正在修改');
-    DioUtils.clear();
-    let saved = false;
-    await HttpUtils.put(
-      APIs.sysuserupdate,
-      { [field.key]: text },
-      (failure) => {
-        Loading.dismiss();
-        Loading.error(`修改失败，错误代码：${failure}`);
+  const update = () =>
+    run(
+      async () => {
+        const saved = await sendAction({
+          method: 'put',
+          path: APIs.sysuserupdate,
+          body: { [field.key]: text },
+          loading: '正在修改',
+          errorPrefix: '修改失败，错误代码：',
+        });
+        if (saved) await getInfo();
       },
-      () => {
-        saved = true;
-      },
+      () => (text === '' ? EMPTY_EDIT : null),
     );
-    if (saved) await getInfo();
-    sendingNow.current = false;
-    setSending(false);
-  };
 
   return (
     <div className="profile-editor-page">

@@ -12,6 +12,7 @@ import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { appUpdate } from '../../platform/appUpdate';
 import { Platform } from '../../platform/platform';
 import { PlatformUnavailableError } from '../../platform/push';
@@ -38,38 +39,35 @@ export function useSystemSet() {
   const [cacheSize, setCacheSize] = useState('0M');
   const [signedIn, setSignedIn] = useState(false);
   const [consent, setConsent] = useState(CONSENT_NO);
-  const [leaving, setLeaving] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef({ leaving: false, cancelling: false });
+  const leave = useOneAtATime();
+  const cancellation = useOneAtATime();
+  // Whether the page is still open (either action's hook tells it).
+  const { alive } = leave;
   const versionRef = useRef(version);
   versionRef.current = version;
 
   useEffect(() => {
-    alive.current = true;
     platform()
       .preferences.getBool(NO_AGENT)
       .then((noAgent) => {
-        if (noAgent === false && alive.current) setConsent(CONSENT_YES);
+        if (noAgent === false && alive()) setConsent(CONSENT_YES);
       })
       .catch((failure: unknown) => log.debug('读取 noAgent 失败', failure));
     void new Wallet().getUserWallet((reply) => {
-      if (alive.current) setSignedIn(checkAccepted(reply));
+      if (alive()) setSignedIn(checkAccepted(reply));
     });
     AppVersion.get()
       .then(({ version: installed }) => {
         // Package information that cannot be read keeps the text it has.
         const text =
           typeof installed === 'string' || typeof installed === 'number' ? String(installed).trim() : '';
-        if (text !== '' && alive.current) setVersion(text);
+        if (text !== '' && alive()) setVersion(text);
       })
       .catch((failure: unknown) => log.debug('读取版本失败', failure));
     void loadCache().then((size) => {
-      if (size !== null && alive.current) setCacheSize(size);
+      if (size !== null && alive()) setCacheSize(size);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const checkVersion = () => {
     if (!Platform.isAndroid) {
@@ -88,7 +86,7 @@ export function useSystemSet() {
   const clearTheCache = async () => {
     try {
       const size = await clearCache();
-      if (size !== null && alive.current) setCacheSize(size);
+      if (size !== null && alive()) setCacheSize(size);
       Loading.success('清除缓存成功');
     } catch (failure) {
       log.debug('清除缓存失败', failure);
@@ -111,41 +109,31 @@ export function useSystemSet() {
     });
     // After the frame that took the tap.
     setTimeout(() => {
-      if (alive.current) void dialog.show();
+      if (alive()) void dialog.show();
     }, 0);
   };
 
-  const zhuxiao = () => {
-    if (busy.current.cancelling) return;
-    busy.current.cancelling = true;
-    DioUtils.clear();
-    void HttpUtils.post(
-      APIs.userCancellation,
-      {},
-      (code) => Loading.error(`未知错误，错误代码【${code}】`),
-      () => Loading.success('申请已提交'),
-    ).finally(() => {
-      busy.current.cancelling = false;
+  const zhuxiao = () =>
+    void cancellation.run(() => {
+      DioUtils.clear();
+      return HttpUtils.post(
+        APIs.userCancellation,
+        {},
+        (code) => Loading.error(`未知错误，错误代码【${code}】`),
+        () => Loading.success('申请已提交'),
+      );
     });
-  };
 
   const askCancellation = () => void new UserZXDialog({ zhuxiao }).show();
 
-  const ok = () => {
-    if (busy.current.leaving) return;
-    busy.current.leaving = true;
-    setLeaving(true);
-    void logout().then((out) => {
-      busy.current.leaving = false;
-      if (!out && alive.current) setLeaving(false);
-    });
-  };
+  // The log-out that succeeds leaves the page; one that fails gives the button back.
+  const ok = () => void leave.run(logout);
 
   const askLogout = () => {
-    if (busy.current.leaving) return;
+    if (leave.busy()) return;
     void new SysDialog({ ok, cancel() {} }).show('系统提示：', '您确定要退出系统吗？');
   };
 
-  const state: SystemSetState = { version, cacheSize, signedIn, consent, leaving };
+  const state: SystemSetState = { version, cacheSize, signedIn, consent, leaving: leave.running };
   return { state, checkVersion, clearTheCache, askConsent, askCancellation, askLogout };
 }
