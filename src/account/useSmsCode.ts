@@ -4,6 +4,7 @@ import { DioUtils } from '../core/http/DioUtils';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { phoneUtils } from '../core/utils/phoneUtils';
+import { useAlive } from '../core/views/useAlive';
 import { failureText } from './accountChecks';
 
 /** Seconds before another SMS code may be asked for. */
@@ -35,21 +36,20 @@ export function useSmsCode(path: string, request: SmsCodeRequest = PHONE_REQUEST
   const [countdown, setCountdown] = useState(0);
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const start = () => {
     stop();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useSignedInLoad } from '../account/useSignedInLoad';
 import { APIs } from '../core/api/APIs';
 import { DioUtils } from '../core/http/DioUtils';
@@ -6,6 +6,7 @@ import { HttpUtils } from '../core/http/HttpUtils';
 import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { requestPage } from '../core/views/requestPage';
+import { useAlive } from '../core/views/useAlive';
 import { type PagedListController, usePagedList } from '../core/views/usePagedList';
 import { ReservePage } from '../mall/pages';
 import { type Content, MerchantVideShowModel } from './models/MerchantVideShowModel';
@@ -43,18 +44,12 @@ export function useMerchantHall(): MerchantHall {
     unreadPage: 'hold',
   });
   const current = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const items = useRef(list.items);
   items.current = list.items;
   const { refresh, loadMore } = list;
 
   useSignedInLoad(() => void refresh(), { loading: null });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const pageChanged = useCallback(
     (index: number) => {
@@ -79,7 +74,7 @@ export function useMerchantHall(): MerchantHall {
         });
       else Loading.info('商家尚未开启');
     });
-  }, []);
+  }, [alive]);
 
   return { list, pageChanged, checkMerchant };
 }

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useState } from 'react';
 import { checkSignIn, showLoginAlone } from '../account/signInCheck';
 import { config } from '../config';
 import { getRecord } from '../core/http/getRecord';
@@ -9,6 +9,7 @@ import { HtmlContent } from '../core/views/HtmlContent';
 import { NetImage } from '../core/views/NetImage';
 import { NoData } from '../core/views/NoData';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
+import { useAlive } from '../core/views/useAlive';
 import { commaParts, salesText, servicesLine, startingPrices } from './models/goodsTexts';
 import { type ShopDetail, ShopItemsViewModel } from './models/shopItemsViewModel';
 import { showOrderPaySheet } from './orderPaySheet';
@@ -151,7 +152,7 @@ function sections(detail: ShopDetail) {
  */
 function useGoods(shopId: string) {
   const [load, setLoad] = useState<GoodsLoad>({ state: 'waiting' });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const getLoadingShop = useCallback(() => {
     const path = goodsPath(shopId);
@@ -165,7 +166,7 @@ function useGoods(shopId: string) {
       if (!alive.current) return;
       setLoad(read === null ? { state: 'failed', step: 'goods' } : { state: 'loaded', detail: read });
     });
-  }, [shopId]);
+  }, [shopId, alive]);
 
   const getUsewallet = useCallback(() => {
     setLoad({ state: 'waiting' });
@@ -185,14 +186,10 @@ function useGoods(shopId: string) {
       // A transport error answers neither way; it has been shown.
       if (!answered && alive.current) setLoad({ state: 'failed', step: 'signIn' });
     });
-  }, [getLoadingShop]);
+  }, [getLoadingShop, alive]);
 
   useEffect(() => {
-    alive.current = true;
     getUsewallet();
-    return () => {
-      alive.current = false;
-    };
   }, [getUsewallet]);
 
   const retry = () => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Loading } from '../core/nav/Loading';
+import { useRef, useState } from 'react';
 import { Navigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/NavigatorHost';
+import { useOneAtATime } from '../core/nav/useOneAtATime';
 import { type FieldLook, LabelledField } from '../core/views/LabelledField';
 import { RedBar, RedBarAction } from './pay/RedBar';
 import { WithdrawalItemsPage } from './withdrawal/WithdrawalItemsPage';
@@ -19,35 +19,20 @@ const AMOUNT_LOOK: FieldLook = {
 /** "提现": the member's revenue out of the wallet, with the pay password. Closes with "refresh" once filed. */
 export function WithdrawalPage() {
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { running, alive, run } = useOneAtATime();
   const latest = useRef(text);
   latest.current = text;
-  const running = useRef(false);
-  const mounted = useRef(true);
   const route = useRoute();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const amountProblem = () => {
+    const check = checkAmount(latest.current);
+    return check.ok ? null : check.message;
+  };
 
   const confirm = () => {
-    if (running.current) return;
-    const check = checkAmount(latest.current);
-    if (!check.ok) {
-      Loading.error(check.message);
-      return;
-    }
     // From the tap to the outcome the button stays disabled: a double tap never files twice.
-    running.current = true;
-    setBusy(true);
-    void withdraw(() => latest.current).then((outcome) => {
-      running.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      if (outcome !== 'filed') return;
+    void run(() => withdraw(() => latest.current), amountProblem).then((outcome) => {
+      if (!alive() || outcome !== 'filed') return;
       // The opener hears "refresh" and the records take this page's place.
       if (Navigator.routes[Navigator.routes.length - 1]?.id !== route.id) return;
       Navigator.pop('refresh');
@@ -79,7 +64,7 @@ export function WithdrawalPage() {
           value={text}
           onChange={setText}
         />
-        <button type="button" className="withdrawal-confirm" disabled={busy} onClick={confirm}>
+        <button type="button" className="withdrawal-confirm" disabled={running} onClick={confirm}>
           确认提现
         </button>
         <div className="withdrawal-note">平台提现手续费6‰</div>

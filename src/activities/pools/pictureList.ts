@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { useAlive } from '../../core/views/useAlive';
 import { MAX_PICTURES, pictureText } from '../../home/posts/piuBody';
 import type { PickedImage } from '../../platform/imagePicker';
 
@@ -59,19 +60,13 @@ function entryOf(picked: PickedImage): PictureEntry {
 /** The picture list of a post page: picking from the gallery one at a time, removing by index. */
 export function usePictureList() {
   const [pictures, setPictures] = useState<readonly PictureEntry[]>(startingPictures);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const add = useCallback(async () => {
     const picked = await pickGalleryPicture();
     if (picked === null || !alive.current) return;
     setPictures((held) => addImg(held, entryOf(picked)));
-  }, []);
+  }, [alive]);
 
   const remove = useCallback((index: number) => {
     setPictures((held) => subtractImg(held, index));

@@ -1,7 +1,7 @@
 import { APIs } from '../api/APIs';
 import { HttpUtils } from '../http/HttpUtils';
 import { isJsonObject } from '../json/readers';
-import { log } from '../log/logger';
+import { readOrTell } from '../json/readOrTell';
 import { Loading } from '../nav/Loading';
 import { UserWallet } from './UserWallet';
 
@@ -41,11 +41,9 @@ export const WALLET_UNREADABLE_TEXT = '账户信息读取失败，请稍后再�
  * when it cannot be read: then the member has been told, and the page only decides what follows.
  */
 export function readUserWallet(reply: unknown): UserWallet | null {
-  try {
-    return UserWallet.fromJson(isJsonObject(reply) ? reply.data : undefined);
-  } catch (failure) {
-    log.debug('钱包读取失败', failure);
-    Loading.error(WALLET_UNREADABLE_TEXT);
-    return null;
-  }
+  return readOrTell(
+    () => UserWallet.fromJson(isJsonObject(reply) ? reply.data : undefined),
+    '钱包读取失败',
+    WALLET_UNREADABLE_TEXT,
+  );
 }

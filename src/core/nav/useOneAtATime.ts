@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useAlive } from '../views/useAlive';
 import { Loading } from './Loading';
 
 /**
@@ -9,17 +10,11 @@ import { Loading } from './Loading';
 export function useOneAtATime() {
   const [running, setRunning] = useState(false);
   const held = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   /** Whether an action runs at this moment (a tap between two renders reads it here). */
   const busy = useCallback(() => held.current, []);
-  const alive = useCallback(() => mounted.current, []);
+  const alive = useCallback(() => mounted.current, [mounted]);
 
   /**
    * Runs `task` unless one runs already or `problem` (asked first) names what stops it, which is then
@@ -42,7 +37,7 @@ export function useOneAtATime() {
         if (mounted.current) setRunning(false);
       }
     },
-    [],
+    [mounted],
   );
 
   return { running, busy, alive, run };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSignedInLoad } from '../../account/useSignedInLoad';
 import { APIs } from '../../core/api/APIs';
 import { MerchantCommentDialog, TextController } from '../../core/dialogs/MerchantCommentDialog';
@@ -7,6 +7,7 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { Loading } from '../../core/nav/Loading';
 import { PagedList } from '../../core/views/PagedList';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { useAlive } from '../../core/views/useAlive';
 import { usePagedList } from '../../core/views/usePagedList';
 import type { MCEvaluate } from '../models/MCEvaluate';
 import { CommentRow } from './CommentRow';
@@ -31,17 +32,11 @@ export function MechantCommontViewPage({ id, name }: { id: string; name: string 
   // The pull-down indicator ends as soon as the request is sent.
   const list = usePagedList(loader, { size: COMMENT_PAGE_SIZE, auto: false, pullEnds: 'sent' });
   const [sending, setSending] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const refresh = list.refresh;
 
   // Only a signed-in member reads the comments; anyone else is sent to sign in.
   useSignedInLoad(() => void refresh());
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const dialog = useRef<MerchantCommentDialog | null>(null);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { checkSignIn, showLoginAlone } from '../../account/signInCheck';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
@@ -7,6 +7,8 @@ import { HttpUtils } from '../../core/http/HttpUtils';
 import { idPath } from '../../core/http/pathSegment';
 import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
+import { useAlive } from '../../core/views/useAlive';
 import { COMMENT_PAGE_SIZE, getmerchantCommentList } from '../comments/commentRequests';
 import type { MCEvaluate } from '../models/MCEvaluate';
 import { type MerchantIndex, MerchantIndexShowModel } from '../models/MerchantIndex';
@@ -32,8 +34,9 @@ export function useMerchantPage(id: string, name: string) {
   const [merchant, setMerchant] = useState<MerchantLoad>({ state: 'waiting' });
   const [offers, setOffers] = useState<readonly MerchantMemberSystem[]>([]);
   const [comments, setComments] = useState<readonly MCEvaluate[]>([]);
-  const alive = useRef(true);
-  const paying = useRef(false);
+  const alive = useAlive();
+  // Taps while one sign-in check for a purchase runs are ignored.
+  const { run: payOnce } = useOneAtATime();
 
   const getMerchantMemberCardIndexShowInfo = useCallback(() => {
     Loading.show('加载中会员销售...');
@@ -42,7 +45,7 @@ export function useMerchantPage(id: string, name: string) {
       const list = MerchantSystemMemberList.fromJson(envelope).merchantMemberSystem ?? [];
       if (alive.current) setOffers(list);
     });
-  }, [id]);
+  }, [id, alive]);
 
   const getMerchantIndexShowInfo = useCallback(() => {
     const path = merchantPath(id);
@@ -60,7 +63,7 @@ export function useMerchantPage(id: string, name: string) {
       setMerchant({ state: 'loaded', merchant: read });
       getMerchantMemberCardIndexShowInfo();
     });
-  }, [id, getMerchantMemberCardIndexShowInfo]);
+  }, [id, getMerchantMemberCardIndexShowInfo, alive]);
 
   const getmerchantCommentPreview = useCallback(() => {
     getmerchantCommentList(id, { pageNum: 0, pageSize: COMMENT_PAGE_SIZE }).then(
@@ -69,10 +72,9 @@ export function useMerchantPage(id: string, name: string) {
       },
       (failure: unknown) => log.debug('评论预览未加载', failure),
     );
-  }, [id]);
+  }, [id, alive]);
 
   useEffect(() => {
-    alive.current = true;
     getMerchantIndexShowInfo();
     // A guest sees the page without comments and is not sent to sign in here.
     void checkSignIn(
@@ -82,28 +84,26 @@ export function useMerchantPage(id: string, name: string) {
       },
       () => Loading.dismiss(),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [getMerchantIndexShowInfo, getmerchantCommentPreview]);
+  }, [getMerchantIndexShowInfo, getmerchantCommentPreview, alive]);
 
   /** Buys a card after a fresh sign-in check; taps while one check runs are ignored. */
-  const pullUpPay = useCallback((card: MerchantMemberSystem) => {
-    if (paying.current) return;
-    paying.current = true;
-    void checkSignIn(
-      () => {
-        Loading.dismiss();
-        if (alive.current) openCardPurchase(card);
-      },
-      () => {
-        Loading.dismiss();
-        if (alive.current) void showLoginAlone();
-      },
-    ).finally(() => {
-      paying.current = false;
-    });
-  }, []);
+  const pullUpPay = useCallback(
+    (card: MerchantMemberSystem) => {
+      void payOnce(() =>
+        checkSignIn(
+          () => {
+            Loading.dismiss();
+            if (alive.current) openCardPurchase(card);
+          },
+          () => {
+            Loading.dismiss();
+            if (alive.current) void showLoginAlone();
+          },
+        ),
+      );
+    },
+    [payOnce, alive],
+  );
 
   /** "预约选座": the booking opens only when the back end says the merchant's booking is open. */
   const checkMerchant = useCallback(() => {
@@ -118,7 +118,7 @@ export function useMerchantPage(id: string, name: string) {
         else Loading.info('商家尚未开启');
       },
     );
-  }, [id, name]);
+  }, [id, name, alive]);
 
   return { merchant, offers, comments, retry: getMerchantIndexShowInfo, pullUpPay, checkMerchant };
 }

@@ -7,6 +7,7 @@ import { log } from '../../core/log/logger';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
+import { useAlive } from '../../core/views/useAlive';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Merchant, VideoList } from '../models/merchant';
 import { startFormLocation } from './formLocation';
@@ -36,10 +37,9 @@ export function usePiuForm(pushClass: string) {
   videosRef.current = videos;
   const merchantRef = useRef(merchant);
   merchantRef.current = merchant;
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const stopLocation = startFormLocation((fix) => {
       if (fix.address !== null) log.debug('发布页定位', fix.address);
     });
@@ -51,11 +51,8 @@ export function usePiuForm(pushClass: string) {
       const level = UserWallet.fromJson(reply.data).userPlatformLevel ?? 0;
       if (level > 0 && alive.current) setMember(true);
     });
-    return () => {
-      alive.current = false;
-      stopLocation();
-    };
-  }, []);
+    return stopLocation;
+  }, [alive]);
 
   const pickPicture = useCallback(async () => {
     const picked = await pickGalleryPicture();
@@ -63,7 +60,7 @@ export function usePiuForm(pushClass: string) {
     log.debug('选择图片', picked.path.slice(0, 64));
     const chosen = picked;
     setPictures((held) => (held.length >= MAX_PICTURES ? held : [...held, chosen]));
-  }, []);
+  }, [alive]);
 
   const removePicture = useCallback((index: number) => {
     setPictures((held) => held.filter((_, position) => position !== index));
@@ -77,7 +74,7 @@ export function usePiuForm(pushClass: string) {
     // The videos belong to the merchant they were picked for.
     if (merchantRef.current !== null && merchantRef.current.id !== chosen.id) setVideos([]);
     setMerchant({ id: chosen.id, name: chosen.merchantName ?? '' });
-  }, []);
+  }, [alive]);
 
   const chooseVideo = useCallback(async () => {
     if (videosRef.current.length >= MAX_VIDEOS) {
@@ -98,7 +95,7 @@ export function usePiuForm(pushClass: string) {
       return;
     }
     setVideos((held) => (held.length >= MAX_VIDEOS ? held : [...held, video]));
-  }, []);
+  }, [alive]);
 
   const askRemoveVideo = useCallback((video: VideoList) => {
     const dialog = new SysArgsDialog<VideoList>({

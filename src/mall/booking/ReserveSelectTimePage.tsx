@@ -1,5 +1,5 @@
 import { Calendar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
@@ -7,6 +7,7 @@ import { idPath } from '../../core/http/pathSegment';
 import { Loading } from '../../core/nav/Loading';
 import { Stretch } from '../../core/views/Stretch';
 import { SubtitleAppBar } from '../../core/views/SubtitleAppBar';
+import { useAlive } from '../../core/views/useAlive';
 import type { StationObj } from '../../merchant/tables/MakeAppointmentStationModel';
 import { dayKey, formDate, pagedFocus, parseDay, sameDay } from './bookingDates';
 import { type Event, type Events, ReserveRoomEventModel } from './bookingModels';
@@ -48,13 +49,7 @@ export function ReserveSelectTimePage({ merchantId, merchantName, station }: Res
   // `focusedDay`: the day the calendar shows; paging moves it without a redraw, and a load selects it.
   const focused = useRef(new Date());
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const goRoomReservationEvent = async () => {
     const path = idPath(APIs.room_reservation_event, merchantId, station.id);

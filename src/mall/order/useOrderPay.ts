@@ -2,6 +2,7 @@ import { createElement, lazy, useEffect, useRef, useState } from 'react';
 import { loadWhenSignedIn } from '../../account/signInCheck';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useAlive } from '../../core/views/useAlive';
 import { SysAddress } from '../../member/address/SysAddress';
 import { loadSysUserAddressList } from '../../member/address/useAddressList';
 import { usePayFlow } from '../../wallet/pay/usePayFlow';
@@ -21,12 +22,11 @@ export function useOrderPay(detail: ShopDetail, close: (result?: string) => void
   const [choice, setChoice] = useState<OptionChoice>(() => defaultChoice(sales));
   const [quantity, setQuantity] = useState(1);
   const [address, setAddress] = useState<AddressRow>(NO_ADDRESS);
-  const alive = useRef(true);
+  const alive = useAlive();
   // An address the member picked is not replaced by a default that arrives later.
   const picked = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     void loadWhenSignedIn(
       () => {
         loadSysUserAddressList().then(
@@ -41,10 +41,7 @@ export function useOrderPay(detail: ShopDetail, close: (result?: string) => void
       // The set-up's check shows no overlay.
       { alive: () => alive.current, loading: null },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const flow = usePayFlow(ORDER_PAY, (outcome) => {
     if (outcome.kind !== 'paid') return;

@@ -1,22 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
+import { useAlive } from '../../core/views/useAlive';
 import type { MyOrder } from '../../home/models/order';
 import { loadMyOrder } from './orderRequests';
 
 /** The order a refund or return page shows, loaded once; null until it has come. */
 export function useMyOrder(orderId: string) {
   const [order, setOrder] = useState<MyOrder | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   useEffect(() => {
-    alive.current = true;
     void loadMyOrder(orderId).then((loaded) => {
       if (alive.current && loaded !== null) setOrder(loaded);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [orderId]);
+  }, [orderId, alive]);
   return { order, alive };
 }
 
@@ -25,27 +23,17 @@ export function useMyOrder(orderId: string) {
  * the back end took shows `done` and closes the page.
  */
 export function useSubmit() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { running, run: once } = useOneAtATime();
   const run = async (refusal: string | null, send: () => Promise<boolean>, done: string) => {
+    // The refusal is told even while a submission runs.
     if (refusal !== null) {
       Loading.error(refusal);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let taken = false;
-    try {
-      taken = await send();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    if (taken) {
+    if ((await once(send)) === true) {
       Loading.success(done);
       Navigator.pop();
     }
   };
-  return { busy, run };
+  return { busy: running, run };
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { pictureFile, UploadForm } from '../../core/http/uploadForm';
 import { Loading } from '../../core/nav/Loading';
 import { pickGalleryPicture } from '../../core/utils/pickPicture';
 import { URLUtils } from '../../core/utils/URLUtils';
+import { useAlive } from '../../core/views/useAlive';
 
 // The merchant pages' picture: one gallery picture, fitted to 600 × 600, uploaded for the shop as soon
 // as it is picked. The reply's `msg` is the stored picture (a path on the back end or a full URL); the
@@ -49,13 +50,7 @@ export interface MerchantPicture {
 export function useMerchantPicture(merchantId: string, initial: string | null | undefined): MerchantPicture {
   const [form] = useState(merchantImgForm);
   const [stored, setStored] = useState(initial ?? '');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const pick = async () => {
     const next = await uploadMerchantImg(form, merchantId);

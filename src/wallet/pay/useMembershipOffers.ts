@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
-import { Loading } from '../../core/nav/Loading';
+import { readOrTell } from '../../core/json/readOrTell';
 import { type HYKSale, MemberSaleData } from '../MemberSaleData';
 
 export type MembershipOffers =
@@ -24,14 +23,12 @@ export function useMembershipOffers({ auto = true }: { auto?: boolean } = {}): {
     DioUtils.clear();
     let arrived = false;
     void HttpUtils.post(APIs.apppaltform, {}, null, (envelope) => {
-      let data: MemberSaleData;
-      try {
-        data = MemberSaleData.fromJson(envelope);
-      } catch (failure) {
-        log.debug('会员套餐无法读取', failure);
-        Loading.error('会员套餐读取失败');
-        return;
-      }
+      const data = readOrTell(
+        () => MemberSaleData.fromJson(envelope),
+        '会员套餐无法读取',
+        '会员套餐读取失败',
+      );
+      if (data === null) return;
       arrived = true;
       setOffers({ state: 'arrived', offers: data.hYKSale });
     }).finally(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOneAtATime } from '../../core/nav/useOneAtATime';
 import { memberPay, type PayChoices, type PayOrder, type PayOutcome } from './memberPay';
 
 export interface PayFlow {
@@ -13,30 +14,17 @@ export interface PayFlow {
  * handed to the page only while it is still open.
  */
 export function usePayFlow(choices: PayChoices, onOutcome: (outcome: PayOutcome) => void): PayFlow {
-  const [paying, setPaying] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const { running, alive, run } = useOneAtATime();
   const latest = useRef({ choices, onOutcome });
   latest.current = { choices, onOutcome };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const start = (order: PayOrder | null) => {
-    if (running.current || order === null) return;
-    running.current = true;
-    setPaying(true);
-    void memberPay(order, latest.current.choices).then((outcome) => {
-      running.current = false;
-      if (!mounted.current) return;
-      setPaying(false);
+    if (order === null) return;
+    void run(() => memberPay(order, latest.current.choices)).then((outcome) => {
+      if (outcome === undefined || !alive()) return;
       latest.current.onOutcome(outcome);
     });
   };
 
-  return { paying, start };
+  return { paying: running, start };
 }

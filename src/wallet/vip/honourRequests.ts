@@ -1,21 +1,14 @@
 import { APIs } from '../../core/api/APIs';
 import { DioUtils } from '../../core/http/DioUtils';
 import { HttpUtils } from '../../core/http/HttpUtils';
-import { log } from '../../core/log/logger';
-import { Loading } from '../../core/nav/Loading';
+import { readOrTell } from '../../core/json/readOrTell';
 import { PageRequestError } from '../../core/views/requestPage';
 import type { PageResult } from '../../core/views/usePagedList';
 import { type Honour, HonoursModel } from './HonoursModel';
 
 /** The badges reply read; a reply that cannot be read is told once and gives nothing. */
 function readHonours(envelope: unknown): Honour[] | null {
-  try {
-    return [...HonoursModel.fromJson(envelope).honour];
-  } catch (failure) {
-    log.debug('徽章无法读取', failure);
-    Loading.error('徽章读取失败');
-    return null;
-  }
+  return readOrTell(() => [...HonoursModel.fromJson(envelope).honour], '徽章无法读取', '徽章读取失败');
 }
 
 /** The member's badges for the centre tab's row; `onBadges` hears only a success that was read. */

@@ -1,7 +1,7 @@
 import { APIs } from '../../../core/api/APIs';
 import { DioUtils } from '../../../core/http/DioUtils';
 import { HttpUtils } from '../../../core/http/HttpUtils';
-import { log } from '../../../core/log/logger';
+import { readOrTell } from '../../../core/json/readOrTell';
 import { Loading } from '../../../core/nav/Loading';
 import { MerchantMemberList, type Mycards } from './Mycards';
 
@@ -17,12 +17,8 @@ export async function getCardList(): Promise<Mycards[]> {
   DioUtils.clear();
   let cards: Mycards[] = [];
   await HttpUtils.post(APIs.userWalletCardslist, { ...CARD_LIST_BODY }, null, (envelope) => {
-    try {
-      cards = MerchantMemberList.fromJson(envelope).mycards ?? [];
-    } catch (failure) {
-      log.debug('会员卡列表解析失败', failure);
-      Loading.error('会员卡数据有误，请稍后再试');
-    }
+    const read = () => MerchantMemberList.fromJson(envelope).mycards;
+    cards = readOrTell(read, '会员卡列表解析失败', '会员卡数据有误，请稍后再试') ?? [];
   });
   return cards;
 }
