@@ -1,5 +1,6 @@
 import { NoticeBar } from 'antd-mobile';
 import { useMemo } from 'react';
+import type { DrawAhead } from '../core/views/PagedList';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { PagedListController } from '../core/views/usePagedList';
 import { type BoardRow, boardRows } from './fwdp/boardRows';
@@ -10,6 +11,11 @@ import './fwdp/fwdp.css';
 
 /** Rows of cards that fill a phone's screen. */
 const FIRST_ROWS = 8;
+/**
+ * The board draws little beyond the screen: a mode change redraws every card drawn, and the screen
+ * mostly stands while it is watched.
+ */
+const DRAW_AHEAD: DrawAhead = { top: 0, bottom: 100 };
 
 export interface MerchantFwdpPageProps {
   merchantId: string;
@@ -44,6 +50,7 @@ export function MerchantFwdpPage({ merchantId, merchantName }: MerchantFwdpPageP
         list={list}
         // The first screen of cards shows with the frame that brings them, even while the clock stands.
         firstRows={FIRST_ROWS}
+        drawAhead={DRAW_AHEAD}
         itemKey={(row: BoardRow) => row.key}
         renderItem={(row: BoardRow) => (
           <div className="fwdp-row" style={{ gridTemplateColumns: `repeat(${mode}, minmax(0, 1fr))` }}>

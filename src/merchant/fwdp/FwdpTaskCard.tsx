@@ -14,27 +14,21 @@ export interface FwdpTaskCardProps {
 /** The task's waiting time, redrawn at each tick of the clock (the card around it is not). */
 function FwdpWait({ task, clock }: { task: Ws002; clock: WaitClock }) {
   useSyncExternalStore(clock.subscribe, clock.passed);
-  return <div className="fwdp-wait">等待：{DataUtils.durationTransform(clock.waited(task))}</div>;
+  return <div className="fwdp-wait">{`等待：${DataUtils.durationTransform(clock.waited(task))}`}</div>;
 }
 
-/** One task on the board; a tap on it marks it done. */
+/**
+ * One task on the board; a tap on it marks it done. Each line is one element with one text, and the
+ * dividers are the lines' own rules, so that a board of many cards stays light to draw.
+ */
 export const FwdpTaskCard = memo(function FwdpTaskCard({ task, index, clock, onMark }: FwdpTaskCardProps) {
   return (
     <button type="button" className="fwdp-card" onClick={() => onMark(task.taskId, task.orderId)}>
-      <div className="fwdp-room">
-        {index + 1}、{task.roomName ?? ''}
-      </div>
-      <div className="fwdp-type">{task.type ?? ''}</div>
-      <hr className="fwdp-divider" />
+      <div className="fwdp-room">{`${index + 1}、${task.roomName ?? ''}`}</div>
+      <div className="fwdp-type fwdp-ruled">{task.type ?? ''}</div>
       <div className="fwdp-name">{task.name ?? ''}</div>
-      <div>数量：{task.sum ?? ''}</div>
-      <hr className="fwdp-divider" />
-      {task.notes === null ? null : (
-        <>
-          <div className="fwdp-notes">备注：{task.notes}</div>
-          <hr className="fwdp-divider" />
-        </>
-      )}
+      <div className="fwdp-ruled">{`数量：${task.sum ?? ''}`}</div>
+      {task.notes === null ? null : <div className="fwdp-notes fwdp-ruled">{`备注：${task.notes}`}</div>}
       <FwdpWait task={task} clock={clock} />
     </button>
   );
