@@ -1,7 +1,7 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { DataUtils } from '../../core/utils/DataUtils';
 import type { WaitClock } from './WaitClock';
-import type { Ws002 } from './Ws002Model';
+import { type Ws002, waitedSeconds } from './Ws002Model';
 
 export interface FwdpTaskCardProps {
   task: Ws002;
@@ -11,10 +11,14 @@ export interface FwdpTaskCardProps {
   onMark: (taskId: string | null, orderId: string | null) => void;
 }
 
-/** The task's waiting time, redrawn at each tick of the clock (the card around it is not). */
+/**
+ * The task's waiting time, redrawn at each tick of the clock (the card around it is not): the seconds
+ * of its `wateStr`, read once, and those the clock has counted since.
+ */
 function FwdpWait({ task, clock }: { task: Ws002; clock: WaitClock }) {
-  useSyncExternalStore(clock.subscribe, clock.passed);
-  return <div className="fwdp-wait">{`等待：${DataUtils.durationTransform(clock.waited(task))}`}</div>;
+  const came = useMemo(() => waitedSeconds(task), [task]);
+  const passed = useSyncExternalStore(clock.subscribe, clock.passed);
+  return <div className="fwdp-wait">{`等待：${DataUtils.durationTransform(came + passed)}`}</div>;
 }
 
 /**
