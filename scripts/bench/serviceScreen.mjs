@@ -101,9 +101,11 @@ async function measure(browser, url) {
       const seen = [];
       window.__longTasks = seen;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(entry.duration);
+        for (const entry of list.getEntries()) seen.push({ at: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask' });
     });
+    // Where each phase starts on the page's clock: its long tasks are told apart by these.
+    const phases = [['frame', await page.evaluate(() => performance.now())]];
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pushed = await fetch(`${FIXTURE}/__fixture/socket/push`, { method: 'POST', body: boardFrame() });
@@ -116,7 +118,8 @@ async function measure(browser, url) {
       null,
       { timeout: 60_000, polling: 100 },
     );
-    const cards = await page.evaluate(async (ticks) => {
+    const { cards, marks } = await page.evaluate(async (ticks) => {
+      const marks = [['ticks', performance.now()]];
       const screen = document.querySelector('[data-route="MerchantFwdpPage"]');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const settle = async () => {
@@ -127,6 +130,7 @@ async function measure(browser, url) {
       let most = screen.querySelectorAll('.fwdp-card').length;
       const modeButton = () =>
         [...screen.querySelectorAll('header button')].find((b) => b.textContent?.startsWith('模式'));
+      marks.push(['modes', performance.now()]);
       for (const next of [3, 4, 1, 2]) {
         modeButton().click();
         await settle();
@@ -134,6 +138,7 @@ async function measure(browser, url) {
         if (shown !== `模式${next}`) throw new Error(`the mode button shows ${shown}`);
         most = Math.max(most, screen.querySelectorAll('.fwdp-card').length);
       }
+      marks.push(['scroll', performance.now()]);
       const scroller = screen.querySelector('.paged-list-scroller');
       for (let i = 0; i < 40; i++) {
         scroller.scrollTop += scroller.clientHeight / 2;
@@ -141,10 +146,17 @@ async function measure(browser, url) {
         most = Math.max(most, screen.querySelectorAll('.fwdp-card').length);
       }
       await settle();
-      return most;
+      return { cards: most, marks };
     }, TICKS);
+    phases.push(...marks);
     const longTasks = await page.evaluate(() => window.__longTasks);
-    return { longest: Math.max(0, ...longTasks), count: longTasks.length, cards };
+    const byPhase = Object.fromEntries(phases.map(([name]) => [name, 0]));
+    for (const { at, duration } of longTasks) {
+      const phase = phases.findLast(([, start]) => start <= at) ?? phases[0];
+      byPhase[phase[0]] = Math.max(byPhase[phase[0]], duration);
+    }
+    const durations = longTasks.map((t) => t.duration);
+    return { longest: Math.max(0, ...durations), count: durations.length, cards, byPhase };
   } finally {
     await context.close();
   }
@@ -183,6 +195,16 @@ export async function benchServiceScreen() {
     console.log(formatTable(table));
     console.log(
       `\nLongest tasks: ${runs.map((r) => `${ms(r.longest)} (${r.count} long, at most ${r.cards} cards drawn)`).join(', ')}`,
+    );
+    const phase = (time) => (time < 50 ? '< 50 ms' : ms(time));
+    console.log(
+      `By phase: ${runs
+        .map((r) =>
+          Object.entries(r.byPhase)
+            .map(([name, time]) => `${name} ${phase(time)}`)
+            .join(', '),
+        )
+        .join('; ')}`,
     );
     return table.every((row) => row[4] !== false);
   } finally {

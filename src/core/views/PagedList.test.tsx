@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { PageRequestError } from './requestPage';
 import {
@@ -181,6 +181,37 @@ describe('PagedList', () => {
     await settle(() => calls[0].answer({ items: rows('a', 500), hasMore: false }));
     expect(screen.getByText('a0')).toBeTruthy();
     expect(screen.queryByText('a499')).toBeNull();
+  });
+
+  it('keeps its scroller set up through a redraw', async () => {
+    const list = (items: string[]): PagedListController<string> => ({
+      items,
+      loaded: true,
+      loading: false,
+      failed: false,
+      hasMore: false,
+      refresh: async () => {},
+      reload: async () => {},
+      rewind: () => {},
+      pullDown: async () => {},
+      pullOnEmpty: false,
+      loadMore: async () => {},
+      endReached: () => {},
+      endLeft: () => {},
+    });
+    const drawn = (items: string[]) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedList list={list(items)} renderItem={(item) => <div>{item}</div>} />
+      </VirtuosoMockContext.Provider>
+    );
+    const view = render(drawn(rows('a', 3)));
+    const scroller = document.querySelector('.paged-list-scroller') as HTMLElement;
+    const added = vi.spyOn(scroller, 'addEventListener');
+    const removed = vi.spyOn(scroller, 'removeEventListener');
+    view.rerender(drawn(rows('b', 3)));
+    expect(screen.getByText('b0')).toBeTruthy();
+    // Setting it up again would measure it, a forced layout at every redraw.
+    expect([...added.mock.calls, ...removed.mock.calls].filter(([type]) => type === 'scroll')).toEqual([]);
   });
 
   it('drops the reply to a load that a refresh superseded', async () => {

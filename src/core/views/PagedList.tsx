@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { type Key, type ReactNode, useRef } from 'react';
+import { type Key, type ReactNode, useCallback, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MasonryBody, type MasonryLayout } from './MasonryBody';
 import { NoData } from './NoData';
@@ -28,6 +28,17 @@ export interface PagedListProps<T> {
    * frame): for a screen whose first rows must show without one.
    */
   firstRows?: number;
+  /**
+   * How far beyond its box, in pixels, the list draws rows ahead of a scroll; 200 above and 400 below
+   * unless given. A screen whose rows are costly to draw (and that is mostly looked at, not scrolled)
+   * draws fewer.
+   */
+  drawAhead?: DrawAhead;
+}
+
+export interface DrawAhead {
+  top: number;
+  bottom: number;
 }
 
 interface FooterContext {
@@ -46,6 +57,10 @@ function Footer({ context }: { context?: FooterContext }) {
   );
 }
 
+// Virtuoso's own parts: one object, so that a drawing of the list does not hand it new ones.
+const COMPONENTS = { Footer };
+const DRAW_AHEAD: DrawAhead = { top: 200, bottom: 400 };
+
 /**
  * A paged list that fills its parent's height: the skeleton until the first page, the no-data
  * placeholder when empty, the next page once for each arrival at the end by scrolling (a list shorter
@@ -60,6 +75,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onScroll = useRef(() => {
     if (scroller.current !== null) reportScroll(scroller.current, current.current);
   });
+  // One function for the list's life: Virtuoso sets its scroller up again (and measures it, which
+  // forces a layout) whenever it is handed a new one.
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    const box = element instanceof HTMLElement ? element : null;
+    if (box === scroller.current) return;
+    scroller.current?.removeEventListener('scroll', onScroll.current);
+    scroller.current = box;
+    box?.addEventListener('scroll', onScroll.current, { passive: true });
+  }, []);
   let body: ReactNode;
   if (list.items.length === 0 && !list.loaded && skeleton) {
     body = Stretch.waiting(props.skeletonRows ?? 5);
@@ -91,15 +115,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
           : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
         itemContent={(index, item) => props.renderItem(item, index)}
         // Only a scroll of the box tells an arrival at the end; drawing the last row does not.
-        scrollerRef={(element) => {
-          const box = element instanceof HTMLElement ? element : null;
-          if (box === scroller.current) return;
-          scroller.current?.removeEventListener('scroll', onScroll.current);
-          scroller.current = box;
-          box?.addEventListener('scroll', onScroll.current, { passive: true });
-        }}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
-        components={{ Footer }}
+        scrollerRef={scrollerRef}
+        increaseViewportBy={props.drawAhead ?? DRAW_AHEAD}
+        components={COMPONENTS}
       />
     );
   }
