@@ -59,15 +59,14 @@ captureWebLaunchLink();
 
 // antd-mobile's render hook is not needed before the first page is drawn.
 afterFirstPage(() => void installAntdRender());
-// The page's icon is linked then too: the browser draws an SVG icon on the page's own thread, which
-// would hold back the launch page's first frame.
+// The page's icon is set then too: the browser draws an SVG icon on the page's own thread, which
+// would hold back the launch page's first frame. Until then the page names an empty icon, so that the
+// browser asks for no /favicon.ico of its own.
 afterFirstPage(() => {
-  const icon = Object.assign(document.createElement('link'), {
-    rel: 'icon',
-    type: 'image/svg+xml',
-    href: `${import.meta.env.BASE_URL}favicon.svg`,
-  });
-  document.head.append(icon);
+  const icon =
+    document.querySelector<HTMLLinkElement>('link[rel="icon"]') ??
+    document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'icon' }));
+  Object.assign(icon, { type: 'image/svg+xml', href: `${import.meta.env.BASE_URL}favicon.svg` });
 });
 // The SQLite module is fetched after the first paint (the launch page warms it up while it counts).
 setDefaultSqlDriver(async () => {
