@@ -5,6 +5,7 @@ import { Loading } from '../core/nav/Loading';
 import { Navigator } from '../core/nav/Navigator';
 import { installFakes } from '../platform/services';
 import { serveDuringTests, type TestServer } from '../test/httpServer';
+import { scrollBoxTo } from '../test/scrollList';
 import { type Answer, answerByPath, routeNames, showPage } from '../wallet/pay/payTestKit';
 import { YuYuePage } from './YuYuePage';
 
@@ -94,19 +95,9 @@ const listsAfter = (path: string) => {
         .map((r) => new URLSearchParams(r.text).get('pageNum'));
 };
 
-/** Scrolls the list's box (400 high) to `top` of `height`, and waits for Virtuoso to tell its bottom. */
+/** Scrolls the list's box (400 high) to `top` of `height`; the list tells its end from the scroll itself. */
 async function scrollBox(top: number, height: number) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', top],
-    ['scrollHeight', height],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
+  await act(async () => scrollBoxTo(top, height));
 }
 
 describe('YuYuePage', () => {

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scrollBoxTo } from '../../test/scrollList';
 import { PagedList } from './PagedList';
 import { PageRequestError } from './requestPage';
 import {
@@ -109,22 +110,9 @@ async function settle(run: () => void) {
   });
 }
 
-/**
- * Scrolls the list's box as a browser would report it: `top` of `height`, in a box 400 high. Virtuoso
- * tells a change of its bottom 50 ms later, so this waits that long unless told not to.
- */
-async function scrollBox(top: number, height: number, wait = true) {
-  const box = document.querySelector('.paged-list-scroller') as HTMLElement;
-  for (const [name, value] of [
-    ['scrollTop', top],
-    ['scrollHeight', height],
-    ['clientHeight', 400],
-  ] as const)
-    Object.defineProperty(box, name, { value, configurable: true, writable: true });
-  await act(async () => {
-    fireEvent.scroll(box);
-    if (wait) await new Promise((resolve) => setTimeout(resolve, 80));
-  });
+/** Scrolls the list's box (400 high) to `top` of `height`; the list tells its end from the scroll itself. */
+async function scrollBox(top: number, height: number) {
+  await act(async () => scrollBoxTo(top, height));
 }
 
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
