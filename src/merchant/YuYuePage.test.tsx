@@ -258,6 +258,8 @@ describe('YuYuePage', () => {
     // The empty page is in before the end is left: staying at the end asks nothing more.
     await idle();
     await scrollBox(1600, 2000);
+    // A page asked marks the footer busy at once, before its request reaches the server.
+    expect(document.querySelector('.paged-list-footer')?.getAttribute('aria-busy')).toBe('false');
     expect(pagesAsked()).toEqual(['0', '1']);
     await scrollBox(800, 2000);
     await scrollBox(1600, 2000);

@@ -3,7 +3,7 @@ import { Global } from '../core/api/Global';
 import { DioUtils } from '../core/http/DioUtils';
 import { log } from '../core/log/logger';
 import { Navigator } from '../core/nav/Navigator';
-import { Provider } from '../core/store/Provider';
+import { storedUser } from '../core/store/storedUser';
 import { MechantCellitemViewPage } from '../directory/pages';
 import { ShopPage } from '../mall/pages';
 import { checkedId } from './checkedId';
@@ -35,10 +35,7 @@ export async function appLinkTodo(parameters: LinkParameters): Promise<void> {
     log.debug('打开链接的商家编号无效，不处理', id);
     return;
   }
-  const user = await Provider.getUser(
-    () => {},
-    () => {},
-  );
+  const user = await storedUser();
   if (user === null) {
     await toLogin();
     return;

@@ -7,7 +7,7 @@ import { appUserFromInfo } from '../../core/auth/UserInfoUtils';
 import { DioUtils } from '../../core/http/DioUtils';
 import { type Envelope, HttpUtils } from '../../core/http/HttpUtils';
 import { sendAction } from '../../core/http/sendAction';
-import { log } from '../../core/log/logger';
+import { readOrTell } from '../../core/json/readOrTell';
 import { Loading } from '../../core/nav/Loading';
 import { Navigator } from '../../core/nav/Navigator';
 import { useOneAtATime } from '../../core/nav/useOneAtATime';
@@ -28,14 +28,12 @@ export interface UpdateUserInfoInputPageProps {
 
 /** Stores the profile just read back as the signed-in user, with the token in memory; true once stored. */
 async function storeProfile(envelope: Envelope): Promise<boolean> {
-  let user: AppUser;
-  try {
-    user = appUserFromInfo(UserInfoResultBean.fromJson(envelope), Global.GLOBAL_TOKEN);
-  } catch (failure) {
-    log.debug('个人信息无法读取', failure);
-    Loading.error(UNREADABLE_PROFILE);
-    return false;
-  }
+  const user = readOrTell(
+    () => appUserFromInfo(UserInfoResultBean.fromJson(envelope), Global.GLOBAL_TOKEN),
+    '个人信息无法读取',
+    UNREADABLE_PROFILE,
+  );
+  if (user === null) return false;
   let stored = false;
   await Provider.insertDataOne(
     user,
