@@ -165,13 +165,16 @@ test('a double tap on "购买" while the order sheet is on its way shows one she
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let asked = false;
   await page.route(/\/assets\/OrderPayPage-[^/]*\.js$/, async (chunk) => {
+    asked = true;
     await held;
     await chunk.continue();
   });
   const buy = route(page, 'ShopItemPayPage').getByRole('button', { name: '购买 19.90 元' });
   await buy.tap();
   await buy.tap();
+  await expect.poll(() => asked).toBe(true);
   release();
   const sheet = page.getByRole('dialog', { name: '确认订单' });
   await expect(sheet.getByText('林小满,13800138000')).toBeVisible();
