@@ -12,6 +12,7 @@ import { MerchantRoomYuyueModel, type MRoomYuYue } from '../merchant/reservation
 import { RetryBody } from './booking/RetryBody';
 import { useSignInRetry } from './booking/useSignInRetry';
 import './booking/booking.css';
+import '../core/views/shared.css';
 
 const text = (value: string | null): string => value ?? '';
 

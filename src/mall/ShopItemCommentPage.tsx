@@ -12,6 +12,7 @@ import { type PageResult, usePagedList } from '../core/views/usePagedList';
 import { MyCmsCell } from '../home/cells/MyCmsCell';
 import { type UserCms, UserCmsList } from '../home/models/userCms';
 import './mall.css';
+import '../core/views/shared.css';
 
 /** Posts asked for per page. */
 export const COMMENT_PAGE_SIZE = 10;

@@ -12,6 +12,7 @@ import type { StationObj } from '../../merchant/tables/MakeAppointmentStationMod
 import { timeText as timeOf } from './bookingDates';
 import { bookingBody, partySize, type ReserveFormTexts, refusalOf } from './reserveForm';
 import { stationLine } from './stationLine';
+import './booking.css';
 
 export interface ReserveSubmitFormPageProps {
   merchantId: string;

@@ -8,6 +8,7 @@ import { HonourImage } from './HonourImage';
 import type { Honour } from './HonoursModel';
 import { honoursPage } from './honourRequests';
 import './vip.css';
+import '../../core/views/shared.css';
 
 const loader = () => honoursPage();
 
