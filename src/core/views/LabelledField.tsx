@@ -68,7 +68,7 @@ function FieldInput({ id, look, value, onChange, ...field }: LabelledFieldProps 
   const shared = { id, placeholder: hint, value, autoFocus };
   // A one-line input's keyboard, and a field pressed rather than typed in.
   const line = {
-    type: keyboard === 'url' ? 'url' : undefined,
+    type: keyboard === 'url' || keyboard === 'tel' ? keyboard : undefined,
     inputMode: keyboard,
     readOnly: onPress !== undefined ? true : undefined,
     onClick: onPress,
