@@ -58,10 +58,8 @@ function Harness({ columnId }: { columnId: string }) {
 
 async function answer(index: number, items: unknown[] | null) {
   await waitFor(() => expect(asked.length).toBeGreaterThan(index));
-  await act(async () => {
-    asked[index].answer(items);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await act(async () => asked[index].answer(items));
+  await waitFor(() => expect(list?.loading).toBe(false));
 }
 
 /** The grid's box scrolled to its very end or away from it. */
@@ -96,6 +94,7 @@ describe('ShopGridView', () => {
     await scrollTo(true);
     await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 2]));
     await act(async () => asked[2].fail());
+    await waitFor(() => expect(list?.loading).toBe(false));
     expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
     // Still at the end after the failure: the same arrival asks nothing more.
     await scrollTo(true);
