@@ -65,7 +65,9 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 function FieldInput({ id, look, value, onChange, ...field }: LabelledFieldProps & { id: string }) {
   const { hint, keyboard, filter, multiline, autoFocus, enterKeyHint, onPress } = field;
   const change = (typed: string) => onChange(filter === undefined ? typed : filter(typed));
-  const shared = { id, placeholder: hint, value, autoFocus };
+  // A field with no label of its own (nor a prefix standing as one) is named by its hint.
+  const named = field.label !== undefined || (field.prefix !== undefined && look.unlabelled !== true);
+  const shared = { id, placeholder: hint, value, autoFocus, 'aria-label': named ? undefined : hint };
   // A one-line input's keyboard, and a field pressed rather than typed in.
   const line = {
     type: keyboard === 'url' || keyboard === 'tel' ? keyboard : undefined,
