@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { DeleteSwipeRow } from '../../core/views/DeleteSwipeRow';
 import { entryPlace } from './addressForm';
 import type { SysAddress } from './SysAddress';
+import './address.css';
 
 export interface AddressEntryProps {
   address: SysAddress;

@@ -1,4 +1,5 @@
 import type { Entry } from './entries';
+import './memberCentre.css';
 
 /**
  * A white rounded card of icon-and-label entries, four to a row; a row that is not full keeps its
