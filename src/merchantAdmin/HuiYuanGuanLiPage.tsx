@@ -3,7 +3,7 @@ import { Loading } from '../core/nav/Loading';
 import { SubtitleAppBar } from '../core/views/SubtitleAppBar';
 import type { Merchant } from '../home/models/merchant';
 import { MerchantListBody, useMerchantList } from '../merchant/list/MerchantListBody';
-import { postedPage } from '../merchant/list/postedPage';
+import { postedOnePage } from '../merchant/list/postedOnePage';
 import { memberCardCell } from './holders/MemberCardCell';
 import { type MerchantMemberCard, MerchantMemberCardList } from './models/MerchantMemberCardList';
 import './memberCards/memberCards.css';
@@ -16,7 +16,7 @@ export function HuiYuanGuanLiPage({ merchant }: { merchant: Merchant }) {
   const merchantId = merchant.id ?? '';
   const getMerchantMemberCardsList = () => {
     Loading.show('正在加载...');
-    return postedPage(
+    return postedOnePage(
       APIs.merchantMemberCardsList,
       { merchantId, pageNum: 0, pageSize: HOLDER_PAGE_SIZE },
       (envelope) => [...(MerchantMemberCardList.fromJson(envelope).merchantMemberCard ?? [])],

@@ -10,7 +10,7 @@ import {
   MerchantSystemMemberList,
 } from '../../directory/models/MerchantMemberSystem';
 import { useMerchantList } from '../../merchant/list/MerchantListBody';
-import { postedPage } from '../../merchant/list/postedPage';
+import { postedOnePage } from '../../merchant/list/postedOnePage';
 
 const HuiYuanCreatPage = lazy(() => import('./HuiYuanCreatPage'));
 const HuiYuanEditPage = lazy(() => import('./HuiYuanEditPage'));
@@ -26,7 +26,7 @@ export const CHANGING = '变更中...';
  */
 export function useHuiYuanKa(merchantId: string) {
   const getMerchantPorfitList = () =>
-    postedPage(
+    postedOnePage(
       APIs.merchantsystemmembermanage,
       { merchantId, pageNum: 0, pageSize: CARD_PAGE_SIZE },
       (envelope) => [...(MerchantSystemMemberList.fromJson(envelope).merchantMemberSystem ?? [])],

@@ -4,7 +4,7 @@ import type { PageResult } from '../../core/views/usePagedList';
 import { onePage } from './MerchantListBody';
 
 /** The one page of a list asked for once by one enveloped POST of `body` to `path`, read by `read`. */
-export function postedPage<T>(
+export function postedOnePage<T>(
   path: string,
   body: RequestBody,
   read: (envelope: Envelope) => T[],
