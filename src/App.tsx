@@ -68,7 +68,7 @@ export function initMyApp(): void {
   );
 }
 
-/** The root of the app: the page stack with the overlay above it; the launch screen until a page. */
+/** The root of the app: the page stack with the overlay above it; the launch screen on an empty stack. */
 export function MyApp() {
   return (
     <>
